@@ -1,0 +1,121 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { APP_URL, SERVICE_URL } from '../config.mjs';
+
+export { APP_URL, SERVICE_URL };
+
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROME_PATH');
+}
+
+async function call(method, path, body) {
+  const r = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await r.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The stand-in service's test controls. */
+export const service = {
+  reset: (seed) => call('POST', '/__test/reset', seed ?? {}),
+  requests: () => call('GET', '/__test/requests'),
+  clearRequests: () => call('DELETE', '/__test/requests'),
+  fault: (fault) => call('POST', '/__test/fault', fault),
+  clearFaults: () => call('DELETE', '/__test/fault'),
+  sms: (phone) => call('GET', `/__test/sms?phone=${phone}`),
+  captcha: (verifyToken) => call('GET', `/__test/captcha?verifyToken=${encodeURIComponent(verifyToken)}`),
+  get: (path) => call('GET', path),
+  post: (path, body) => call('POST', path, body),
+  /** Requests received for one path (optionally one method), oldest first. */
+  async received(path, method) {
+    const all = await call('GET', '/__test/requests');
+    return all.filter((r) => r.path === path && (!method || r.method === method));
+  },
+};
+
+export const ACCOUNTS = {
+  customer: { phone: '13800000001', password: '123456' },
+  customerNoEnterprise: { phone: '13800000002', password: '123456' },
+  salesperson: { phone: '13800000003', password: '123456' },
+  bottomPrice: { phone: '13800000004', password: '123456' },
+};
+
+const flags = (user) => {
+  const eq = (v, n) => v !== null && v !== undefined && v !== '' && Number(v) === n;
+  return {
+    isSalesperson: eq(user.salesMan, 1),
+    isBottomPriceSalesperson: eq(user.isBasePrice, 1),
+    isCustomer: eq(user.salesMan, 2),
+  };
+};
+
+/** Logs in through the service and returns the storage record the app keeps for that user. */
+export async function loginRecord(role) {
+  const { phone, password } = ACCOUNTS[role];
+  const res = await service.post('/login/passwordLogin', { phone, userpassword: password });
+  if (!res?.rel) throw new Error(`demo login failed for ${role}: ${JSON.stringify(res)}`);
+  return { state: { user: res.data, ...flags(res.data) }, version: 0 };
+}
+
+let browser;
+async function getBrowser() {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromePath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run', '--disable-sync', '--disable-component-update'],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser() {
+  if (browser) await browser.close();
+  browser = undefined;
+}
+
+/**
+ * Opens the app in a fresh phone-sized browser context.
+ * `as`: a demo role to be logged in as (its record is put in storage before the app loads).
+ * `storage`: further localStorage entries (for example { agreement: '1' }).
+ */
+export async function openApp({ as, storage = {}, path = '/' } = {}) {
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+  const entries = { agreement: '1', ...storage };
+  if (as) {
+    entries['user-storage'] = JSON.stringify(await loginRecord(as));
+    // A returning user also has a stored cart copy; its restore triggers the count request.
+    entries['cart-storage'] ??= JSON.stringify({ state: { num: 0, list: [] }, version: 0 });
+  }
+  await context.addInitScript((items) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+  }, entries);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${APP_URL}${path}`);
+  await page.getByTestId('tabbar.Home').waitFor({ timeout: 30000 });
+  return { page, context, errors, close: () => context.close() };
+}
+
+export const byId = (page, id) => page.getByTestId(id);

@@ -1,0 +1,62 @@
+import { Provider } from '@fruits-chain/react-native-xiaoshu';
+import { NavigationContainer } from '@react-navigation/native';
+import { useUpdateEffect } from 'ahooks';
+import { useFonts } from 'expo-font';
+import { memo, useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigation } from '@/navigation/AppNavigation';
+import { navigationRef } from '@/navigation/navigationRef';
+import { restoreStores } from '@/store';
+import { useCartStore } from '@/store/useCartStore';
+import { useUserStore } from '@/store/useUserStore';
+import { appFonts } from './fonts';
+
+const theme = { tab_bar_text_alone_font_size: 13 };
+
+const Routes = memo(AppNavigation);
+
+/** Root: theme, status bar, navigation, and the cart refresh rules. */
+export function Navigation() {
+  // Only the list matters for the refresh rule; a change of `num` alone must not trigger anything.
+  const list = useCartStore((s) => s.list);
+
+  useEffect(() => {
+    if (useUserStore.getState().user) {
+      const cart = useCartStore.getState();
+      void cart.getCartList();
+      void cart.getCartNum();
+    }
+    void restoreStores();
+  }, []);
+
+  useUpdateEffect(() => {
+    if (useUserStore.getState().user) void useCartStore.getState().getCartNum();
+  }, [list]);
+
+  return (
+    <Provider theme={theme}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="rgba(0,0,0,0)" />
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <Routes />
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+export function App() {
+  // Fonts load in the background: text shows at once in the fallback face.
+  useFonts(appFonts);
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <Navigation />
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default App;

@@ -1,0 +1,1 @@
+export const app = { name: 'TolveroApp', displayName: 'TolveroApp' } as const;

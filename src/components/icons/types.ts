@@ -1,0 +1,3 @@
+import type { SvgProps } from 'react-native-svg';
+
+export type IconProps = SvgProps & { color?: string };

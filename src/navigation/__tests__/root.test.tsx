@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { App } from '@/app/App';
+import { tabBadgeCount } from '@/navigation/TabBar';
+import { useCartStore } from '@/store/useCartStore';
+import { useUserStore } from '@/store/useUserStore';
+import { mockService, ok } from '@/test-utils/mockAdapter';
+
+const user = { token: 'tok', salesMan: 2, enterpriseId: 'e1' };
+const storedUser = JSON.stringify({ state: { user, isSalesperson: false, isBottomPriceSalesperson: false, isCustomer: true }, version: 0 });
+const storedCart = JSON.stringify({ state: { num: 4, list: [{ id: 1, erpGoodsId: 10, quantity: 1 }] }, version: 0 });
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const urls = (svc: ReturnType<typeof mockService>) => svc.sent.map((r) => r.url);
+
+let svc: ReturnType<typeof mockService>;
+beforeEach(async () => {
+  useUserStore.setState({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
+  useCartStore.setState({ num: 0, list: [] });
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('user-storage');
+  svc = mockService({ 'GET /shopCart/getNum': ok(7), 'GET /shopCart/getList': ok([{ id: 2, erpGoodsId: 20, quantity: 1 }]) });
+});
+afterEach(() => svc.restore());
+
+describe('cart refresh by the root', () => {
+  it('cold start with a stored login and cart: nothing at first display, one count after the restore', async () => {
+    await SecureStore.setItemAsync('user-storage', storedUser);
+    await AsyncStorage.setItem('cart-storage', storedCart);
+    render(<App />);
+    expect(svc.sent).toHaveLength(0);
+    await flush();
+    expect(urls(svc)).toEqual(['/shopCart/getNum']);
+    expect(useCartStore.getState().num).toBe(7);
+  });
+
+  it('a user already present at first display: list and count, then one more count for the new list', async () => {
+    useUserStore.setState({ user });
+    render(<App />);
+    await flush();
+    expect(urls(svc).sort()).toEqual(['/shopCart/getList', '/shopCart/getNum', '/shopCart/getNum']);
+  });
+
+  it('every later list replacement fetches the count while logged in; a change of num alone does not', async () => {
+    render(<App />);
+    await flush();
+    await act(async () => useUserStore.setState({ user }));
+    svc.sent.length = 0;
+    await act(async () => useCartStore.setState({ num: 12 }));
+    await flush();
+    expect(svc.sent).toHaveLength(0);
+    await act(async () => useCartStore.getState().updateCartItemQuantity(1, 3)); // no line: list unchanged
+    await act(async () => useCartStore.setState({ list: [{ id: 1, erpGoodsId: 10, quantity: 1 }] }));
+    await flush();
+    expect(urls(svc)).toEqual(['/shopCart/getNum']);
+    await act(async () => useCartStore.getState().updateCartItemQuantity(1, 3));
+    await flush();
+    expect(urls(svc)).toEqual(['/shopCart/getNum', '/shopCart/getNum']);
+  });
+
+  it('logging out (user first, then the cart) fetches nothing', async () => {
+    useUserStore.setState({ user });
+    render(<App />);
+    await flush();
+    svc.sent.length = 0;
+    await act(async () => {
+      useUserStore.getState().clearUser();
+      useCartStore.getState().clearCart();
+    });
+    await flush();
+    expect(svc.sent).toHaveLength(0);
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['Cart', true, 5, 5],
+    ['Cart', true, 100, 100],
+    ['Cart', true, 0, 0],
+    ['Cart', true, -1, 0],
+    ['Cart', false, 5, 0],
+    ['Home', true, 5, 0],
+    ['Mine', true, 5, 0],
+  ])('%s item, logged in %p, num %p: badge count %p', (key, loggedIn, num, expected) => {
+    expect(tabBadgeCount(key, loggedIn, num)).toBe(expected);
+  });
+
+  it('shows the four labels, 99+ for a count of 100, and nothing for a guest', async () => {
+    useUserStore.setState({ user });
+    useCartStore.setState({ num: 100 });
+    svc.set('GET /shopCart/getNum', ok(100));
+    render(<App />);
+    await flush();
+    for (const label of ['首页', '分类', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('99+')).toBeTruthy();
+    await act(async () => useUserStore.setState({ user: undefined }));
+    expect(screen.queryByText('99+')).toBeNull();
+  });
+
+  it('a guest pressing Cart or Mine stays on the selected tab; a logged-in user moves', async () => {
+    render(<App />);
+    await flush();
+    fireEvent.press(screen.getByTestId('tabbar.Cart'));
+    fireEvent.press(screen.getByTestId('tabbar.Mine'));
+    expect(screen.getByTestId('tabbar.Home').props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => useUserStore.setState({ user }));
+    fireEvent.press(screen.getByTestId('tabbar.Cart'));
+    expect(screen.getByTestId('tabbar.Cart').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tabbar.Home').props.accessibilityState).toMatchObject({ selected: false });
+  });
+});

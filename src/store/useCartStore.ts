@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import cloneDeep from 'lodash/cloneDeep';
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+import { addToCartAPI, deleteCartAPI, getCartListAPI, getCartNumAPI, type AddToCartBody } from '@/request/api/cart';
+
+/** A line of the server cart. */
+export interface CartLine {
+  id: number | string;
+  erpGoodsId: number | string;
+  erpGoodsUnit?: string;
+  /** A number as received; the stepper's numeric text after a local edit. */
+  quantity: number | string;
+  erpGoodsName?: string;
+  erpGoodsFactory?: string;
+  erpGoodsStandard?: string;
+  goodsGradeName?: string;
+  imgUrl?: string;
+  erpConversionRate?: number | string;
+  salesPrice?: number | string;
+  activityPrice?: number | string;
+  erpDefaultPrice?: number | string;
+  [key: string]: unknown;
+}
+
+interface CartState {
+  num: number;
+  list: CartLine[];
+  init: () => void;
+  cartCurrentData: (erpGoodsId: CartLine['erpGoodsId']) => CartLine | false;
+  getCartList: () => Promise<void>;
+  getCartNum: () => Promise<void>;
+  addToCart: (body: AddToCartBody, refresh?: boolean) => Promise<void>;
+  updateCartItemQuantity: (id: CartLine['id'], quantity: CartLine['quantity']) => void;
+  deleteCart: (cartIds: string) => Promise<boolean>;
+  clearCart: () => void;
+}
+
+export const useCartStore = create<CartState>()(
+  persist(
+    (set, get) => ({
+      num: 0,
+      list: [],
+      init: () => {
+        void get().getCartList();
+        void get().getCartNum();
+      },
+      cartCurrentData: (erpGoodsId) => {
+        const copy = cloneDeep(get().list ?? []);
+        return copy.find((line) => line.erpGoodsId === erpGoodsId) ?? false;
+      },
+      getCartList: async () => {
+        const res = await getCartListAPI();
+        if (res?.rel) set({ list: Array.isArray(res.data) ? res.data : [] });
+      },
+      getCartNum: async () => {
+        const res = await getCartNumAPI();
+        if (res?.rel) set({ num: Number(res.data) || 0 });
+      },
+      addToCart: async (body, refresh = false) => {
+        const res = await addToCartAPI(body);
+        if (res?.rel && refresh) await get().getCartList();
+      },
+      updateCartItemQuantity: (id, quantity) => {
+        const copy = cloneDeep(get().list);
+        const line = copy.find((item) => item.id === id);
+        if (!line) return;
+        line.quantity = quantity;
+        set({ list: copy });
+      },
+      deleteCart: async (cartIds) => {
+        const res = await deleteCartAPI({ cartIds });
+        if (res?.rel) {
+          void get().getCartList();
+          void get().getCartNum();
+          Toast('删除成功!');
+          return true;
+        }
+        Toast({ message: res?.msg ?? '', forbidPress: true });
+        return false;
+      },
+      clearCart: () => set({ list: [], num: 0 }),
+    }),
+    {
+      name: 'cart-storage',
+      version: 0,
+      storage: createJSONStorage(() => AsyncStorage),
+      skipHydration: true,
+      partialize: ({ num, list }) => ({ num, list }),
+    },
+  ),
+);

@@ -1,0 +1,56 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { requestInstance } from '@/request';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  params?: unknown;
+  data?: unknown;
+  headers: Record<string, unknown>;
+}
+
+type Reply = { status?: number; body?: unknown } | 'network-error' | 'timeout';
+type Route = (req: SentRequest) => Reply | Promise<Reply>;
+
+/**
+ * Replaces the HTTP transport of `requestInstance` with a table of routes ("GET /path").
+ * Everything above the transport (stages, interceptors, logging) runs for real.
+ */
+export function mockService(routes: Record<string, Route | Reply> = {}) {
+  const sent: SentRequest[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const headers = AxiosHeaders.from(config.headers).toJSON();
+    const req: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params,
+      data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      headers,
+    };
+    sent.push(req);
+    const route = routes[`${req.method} ${req.url}`];
+    const reply = typeof route === 'function' ? await route(req) : (route ?? { body: { status: 200, rel: true, msg: '', data: null } });
+    if (reply === 'network-error') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    if (reply === 'timeout') throw new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', config);
+    const status = reply.status ?? 200;
+    const response = { data: reply.body, status, statusText: String(status), headers: {}, config };
+    if (status < 200 || status >= 300) {
+      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    }
+    return response;
+  };
+  const previous = requestInstance.instance.defaults.adapter;
+  requestInstance.instance.defaults.adapter = adapter;
+  return {
+    sent,
+    restore: () => {
+      requestInstance.instance.defaults.adapter = previous;
+    },
+    set: (key: string, route: Route | Reply) => {
+      routes[key] = route;
+    },
+  };
+}
+
+export const ok = <T>(data: T) => ({ body: { status: 200, rel: true, msg: '', data } });
+export const refused = (msg = '操作失败') => ({ body: { status: 500, rel: false, msg, data: null } });
