@@ -5,11 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/fixture/*', 'bench/out/*', '.expo/*'],
+    ignores: ['dist*/**', 'node_modules/**', 'bench/fixture/**', 'bench/out/**', '.expo/**', '.lead/**', '**/.*tmp/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/request/**'],
+    ignores: ['src/request/**', 'src/test-utils/**'],
     rules: {
       // Only the one client talks HTTP.
       'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use requestInstance from @/request.' }] }],

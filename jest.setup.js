@@ -22,6 +22,21 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
 }));
+// The full-screen viewer measures pictures through a native module; a plain view keeps its props
+// (images, imageIndex, onRequestClose) and renders its footer for the current index.
+jest.mock('react-native-image-viewing', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const ImageViewing = ({ visible, FooterComponent, imageIndex = 0, ...props }) =>
+    visible
+      ? React.createElement(
+          View,
+          { testID: 'imageViewing', imageIndex, ...props },
+          FooterComponent ? React.createElement(FooterComponent, { imageIndex }) : null,
+        )
+      : null;
+  return { __esModule: true, default: ImageViewing };
+});
 // Request logs are exercised by their own tests; keep the rest of the output readable.
 global.console.groupCollapsed = jest.fn();
 global.console.groupEnd = jest.fn();

@@ -1,5 +1,5 @@
 // Runs the browser tests against the production web build (dist/) and the stand-in service.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { APP_PORT, SERVICE_PORT } from './config.mjs';
@@ -14,11 +14,14 @@ if (!existsSync(`${dist}/index.html`)) {
 const stop = await startService(SERVICE_PORT);
 const server = await serveDir(dist, APP_PORT);
 const files = process.argv.slice(2);
-const r = spawnSync(
+// Not spawnSync: the static server lives in this process and must keep answering.
+const runner = spawn(
   process.execPath,
   ['--test', '--test-concurrency=1', '--test-reporter=spec', ...(files.length ? files : ['e2e/tests/'])],
   { stdio: 'inherit', env: process.env },
 );
-server.close();
-stop();
-process.exit(r.status ?? 1);
+runner.on('exit', (code) => {
+  server.close();
+  stop();
+  process.exit(code ?? 1);
+});

@@ -94,7 +94,7 @@ export async function closeBrowser() {
 /**
  * Opens the app in a fresh phone-sized browser context.
  * `as`: a demo role to be logged in as (its record is put in storage before the app loads).
- * `storage`: further localStorage entries (for example { agreement: '1' }).
+ * `storage`: further localStorage entries (for example { agreement: '1' }); a null value removes the key.
  */
 export async function openApp({ as, storage = {}, path = '/' } = {}) {
   const b = await getBrowser();
@@ -108,7 +108,11 @@ export async function openApp({ as, storage = {}, path = '/' } = {}) {
   await context.addInitScript((items) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+    for (const [k, v] of Object.entries(items)) {
+      // null leaves the key out (a fresh install has no "agreement").
+      if (v === null) localStorage.removeItem(k);
+      else localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+    }
   }, entries);
   const page = await context.newPage();
   const errors = [];

@@ -24,13 +24,13 @@ describe('app shell', () => {
 
   it("shows a logged-in user's cart count from the service on the badge", async () => {
     const app = await openApp({ as: 'customer' });
-    const count = (await service.get('/__test/cart?phone=13800000001'))?.num;
+    const count = (await service.get('/__test/cart?phone=13800000001')).length;
     const num = await app.page.waitForFunction(
       () => document.querySelector('[data-testid="tabbar.Cart.badge"]')?.textContent?.match(/\d+/)?.[0],
     );
     const shown = Number(await num.jsonValue());
-    assert.ok(shown > 0, 'the seeded cart is not empty');
-    if (count !== undefined) assert.equal(shown, Math.min(count, 99));
+    assert.ok(count > 0, 'the seeded cart is not empty');
+    assert.equal(shown, count);
     await app.close();
   });
 

@@ -4,6 +4,14 @@ import { CText } from '@/components/CText';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
+import { CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
+import { CustomerPage } from '@/pages/customer/CustomerPage';
+import { CustomerSelectScreen } from '@/pages/customer/CustomerSelectScreen';
+import { PayScreen } from '@/pages/pay/PayScreen';
+import { LoginPage } from '@/pages/login/LoginPage';
+import { OrderDetailScreen } from '@/pages/orders/OrderDetailScreen';
+import { OrderListScreen } from '@/pages/orders/OrderListScreen';
+import { DetailPage } from '@/pages/detail/DetailPage';
 import { BottomNavigation } from './BottomNavigation';
 import type { RootStackParamList } from './types';
 
@@ -36,6 +44,14 @@ export function AppNavigation() {
     >
       {/* Routes in registration order; each joins when its screen exists. */}
       <Stack.Screen name="App" component={BottomNavigation} options={hidden} />
+      <Stack.Screen name="Detail" component={DetailPage} options={hidden} />
+      <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: '确认订单' }} />
+      <Stack.Screen name="Pay" component={PayScreen} options={{ title: '待支付' }} />
+      <Stack.Screen name="OrderList" component={OrderListScreen} options={hidden} />
+      <Stack.Screen name="OrderDetail" component={OrderDetailScreen} options={hidden} />
+      <Stack.Screen name="Customer" component={CustomerPage} options={{ title: '客户资料' }} />
+      <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
+      <Stack.Screen name="Login" component={LoginPage} options={hidden} />
       {/* routes:end */}
     </Stack.Navigator>
   );

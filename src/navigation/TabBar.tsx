@@ -43,6 +43,7 @@ export function TabBar({ tabBar }: { tabBar: BottomTabBarProps }) {
               testID={`tabbar.${item.key}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               disabled={selected}
               style={styles.item}
               onPress={() => onTabItemPress(item.key)}

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { CheckoutParams } from '@/pages/checkout/types';
 
 export type TabParamList = {
   Home: undefined;
@@ -14,7 +15,7 @@ export type RootStackParamList = {
   Search: undefined;
   Detail: { id: number | string };
   Activity: { key: string | number; title?: string };
-  Checkout: { type: 'Cart' | 'Group'; data: Record<string, unknown>; customer?: Record<string, unknown> };
+  Checkout: CheckoutParams;
   Pay: { orderNumber: string; orderTime: string; payMoney: number | string };
   OrderList: { key?: number | string } | undefined;
   OrderDetail: { orderNumber: string };

@@ -7,6 +7,13 @@ import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok } from '@/test-utils/mockAdapter';
 
+// The shell is under test: tab screens stay empty so their own requests do not mix in.
+jest.mock('@/components/goods/AutoCarousel');
+jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/pages/category/CategoryPage', () => ({ CategoryPage: () => null }));
+jest.mock('@/pages/cart/CartPage', () => ({ CartPage: () => null }));
+jest.mock('@/pages/mine/MinePage', () => ({ MinePage: () => null }));
+
 const user = { token: 'tok', salesMan: 2, enterpriseId: 'e1' };
 const storedUser = JSON.stringify({ state: { user, isSalesperson: false, isBottomPriceSalesperson: false, isCustomer: true }, version: 0 });
 const storedCart = JSON.stringify({ state: { num: 4, list: [{ id: 1, erpGoodsId: 10, quantity: 1 }] }, version: 0 });
@@ -98,15 +105,27 @@ describe('tab bar', () => {
     expect(screen.queryByText('99+')).toBeNull();
   });
 
-  it('a guest pressing Cart or Mine stays on the selected tab; a logged-in user moves', async () => {
+  it.each(['Cart', 'Mine'])('a guest pressing %s lands on Login and the selected tab stays Home', async (key) => {
     render(<App />);
     await flush();
+    fireEvent.press(screen.getByTestId(`tabbar.${key}`));
+    await flush();
+    expect(screen.getByTestId('login.page')).toBeTruthy();
+    // The tabs sit hidden under the login screen.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('tabbar.Home', hidden).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`tabbar.${key}`, hidden).props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('a logged-in user moves to the pressed tab; the selected one is disabled', async () => {
+    useUserStore.setState({ user });
+    render(<App />);
+    await flush();
+    expect(screen.getByTestId('tabbar.Home').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
     fireEvent.press(screen.getByTestId('tabbar.Cart'));
-    fireEvent.press(screen.getByTestId('tabbar.Mine'));
-    expect(screen.getByTestId('tabbar.Home').props.accessibilityState).toMatchObject({ selected: true });
-    await act(async () => useUserStore.setState({ user }));
-    fireEvent.press(screen.getByTestId('tabbar.Cart'));
+    await flush();
     expect(screen.getByTestId('tabbar.Cart').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('tabbar.Home').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.queryByTestId('login.page')).toBeNull();
   });
 });

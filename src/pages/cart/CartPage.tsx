@@ -1,9 +1,156 @@
-import { CView } from '@/components/CView';
-import { globalStyles } from '@/utils/globalStyles';
+import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useMemoizedFn, useThrottleFn } from 'ahooks';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ProductItem, PRODUCT_ITEM_HEIGHT, type GoodsRow } from '@/components/goods';
+import { ListFooter, usePagedList } from '@/components/paged';
+import { insetCollectProductAPI } from '@/pages/detail/api';
+import { getRecommendPageAPI } from '@/pages/home/api';
+import { useCartStore, type CartLine } from '@/store/useCartStore';
+import { useUserStore } from '@/store/useUserStore';
+import { color } from '@/utils/color';
+import { CartFooter } from './parts/CartFooter';
+import { CartHeader } from './parts/CartHeader';
+import { EMPTY_CART_HEADER_HEIGHT, EmptyCart } from './parts/EmptyCart';
+import { Item } from './parts/Item';
+import { cartTotal, isAllSelected, selectAll, toggleSelection } from './total';
 
-// Filled in by its own screen work; an empty page until then.
+/** One press per window on the leading edge; presses inside it are dropped. */
+export const DELETE_THROTTLE_MS = 500;
+
+const GRID_GAP = 10;
+// Every grid row is the card's height plus the gap under it, fixed so rows are placed unmeasured.
+const GRID_ROW = PRODUCT_ITEM_HEIGHT + GRID_GAP;
+const getGridLayout = (_: ArrayLike<GoodsRow> | null | undefined, index: number) => ({
+  length: GRID_ROW,
+  offset: EMPTY_CART_HEADER_HEIGHT + GRID_ROW * index,
+  index,
+});
+const keyByPosition = (_: GoodsRow, index: number) => String(index);
+const renderGoods: ListRenderItem<GoodsRow> = ({ item, index }) => (
+  <View style={[styles.cell, index % 2 ? styles.cellRight : styles.cellLeft]}>
+    <ProductItem product={item} />
+  </View>
+);
+const lineKey = (line: CartLine) => String(line.id);
+
 export function CartPage() {
-  return <CView testID="cart.page" style={globalStyles.page} />;
+  const navigation = useNavigation();
+  const list = useCartStore((s) => s.list);
+  const num = useCartStore((s) => s.num);
+  const isBottomPriceSalesperson = useUserStore((s) => s.isBottomPriceSalesperson);
+  const [selection, setSelection] = useState<CartLine['id'][]>([]);
+  const [edit, setEdit] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
+
+  // Loaded once, when the tab is first shown, and shown only while the cart is empty.
+  const recommend = usePagedList<GoodsRow>({ fetchPage: getRecommendPageAPI });
+
+  useFocusEffect(
+    useCallback(() => {
+      useCartStore.getState().init();
+      setSelection([]);
+      setEdit(false);
+    }, []),
+  );
+
+  const hasLines = list.length > 0;
+  const allSelected = isAllSelected(selection, list);
+  const total = useMemo(() => cartTotal(list, selection, isBottomPriceSalesperson), [list, selection, isBottomPriceSalesperson]);
+
+  const onSelectHandle = useMemoizedFn((line: CartLine) => setSelection((s) => toggleSelection(s, line.id)));
+  const onSelectAll = useMemoizedFn(() => setSelection((s) => selectAll(s, list)));
+  const onToggleEdit = useMemoizedFn(() => setEdit((e) => !e));
+
+  const onSettle = useMemoizedFn(() => {
+    if (!selection.length) return;
+    navigation.navigate('Checkout', { type: 'Cart', data: { shopCartIds: selection.join(',') } });
+  });
+
+  const onCollect = useMemoizedFn(async () => {
+    const goodsIds = selection.flatMap((id) => {
+      const line = list.find((l) => l.id === id);
+      return line ? [line.erpGoodsId] : [];
+    });
+    if (!goodsIds.length) return;
+    const res = await insetCollectProductAPI({ erpgoodsids: goodsIds.join(',') });
+    Toast(res?.rel ? '收藏成功' : (res?.msg ?? ''));
+  });
+
+  const { run: onDelete } = useThrottleFn(
+    async () => {
+      // The flag also guards a press that lands before the disabled button has redrawn.
+      if (deletingRef.current || !selection.length) return;
+      deletingRef.current = true;
+      setDeleting(true);
+      const done = await useCartStore.getState().deleteCart(selection.join(','));
+      if (done) setSelection([]);
+      deletingRef.current = false;
+      setDeleting(false);
+    },
+    { wait: DELETE_THROTTLE_MS, leading: true, trailing: false },
+  );
+
+  const renderLine: ListRenderItem<CartLine> = ({ item }) => (
+    <Item data={item} select={selection.includes(item.id)} onSelect={onSelectHandle} />
+  );
+
+  return (
+    <View testID="cart.page" style={styles.page}>
+      <CartHeader num={num} hasLines={hasLines} edit={edit} onToggleEdit={onToggleEdit} />
+      {hasLines ? (
+        <>
+          <FlatList
+            testID="cart.lines"
+            style={styles.list}
+            contentContainerStyle={styles.lines}
+            data={list}
+            extraData={selection}
+            keyExtractor={lineKey}
+            renderItem={renderLine}
+          />
+          <CartFooter
+            allSelected={allSelected}
+            total={total}
+            edit={edit}
+            hasSelection={selection.length > 0}
+            deleting={deleting}
+            onSelectAll={onSelectAll}
+            onSettle={onSettle}
+            onCollect={onCollect}
+            onDelete={onDelete}
+          />
+        </>
+      ) : (
+        <FlatList
+          testID="cart.recommend"
+          style={styles.list}
+          data={recommend.list}
+          numColumns={2}
+          keyExtractor={keyByPosition}
+          renderItem={renderGoods}
+          getItemLayout={getGridLayout}
+          onEndReached={recommend.loadMore}
+          onEndReachedThreshold={recommend.listProps.onEndReachedThreshold}
+          scrollEventThrottle={32}
+          ListHeaderComponent={EmptyCart}
+          ListFooterComponent={<ListFooter testID="cart.recommend.footer" {...recommend.footerProps} />}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.colorF5F5F5 },
+  list: { flex: 1 },
+  lines: { paddingBottom: 10 },
+  // Cards are W / 2 − 18 wide in columns W / 2 wide: 12 at each side and 12 between them.
+  cell: { height: GRID_ROW, paddingBottom: GRID_GAP },
+  cellLeft: { paddingLeft: 12 },
+  cellRight: { paddingLeft: 6 },
+});
 
 export default CartPage;

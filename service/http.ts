@@ -1,0 +1,114 @@
+// The reply envelope, the request context handed to every endpoint, and small readers for
+// query and body values (the app sends numbers as numbers or as numeric texts).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { State, User } from './state';
+
+export interface Envelope<T = unknown> {
+  status: number;
+  rel: boolean;
+  msg: string;
+  data: T;
+}
+
+export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
+  return { status: 200, rel: true, msg, data };
+}
+
+export function refusal(msg: string, status = 400): Envelope<null> {
+  return { status, rel: false, msg, data: null };
+}
+
+/** Thrown by an endpoint to refuse a request; becomes a `rel: false` envelope with HTTP 200. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+export function refuse(msg: string, status = 400): never {
+  throw new Refusal(msg, status);
+}
+
+export type Query = Record<string, string>;
+export type Body = Record<string, unknown>;
+
+export interface Ctx {
+  req: FastifyRequest;
+  reply: FastifyReply;
+  query: Query;
+  body: Body;
+  user: User | undefined;
+  state: State;
+  /** Origin for absolute URLs, taken from the request's Host header. */
+  base: string;
+  now: Date;
+}
+
+export interface UserCtx extends Ctx {
+  user: User;
+}
+
+type Result = Envelope | Promise<Envelope>;
+
+export interface Api {
+  /** `user`: a login is required (401 without one); `optional`: the token is used when present. */
+  get(path: string, auth: 'user', handler: (ctx: UserCtx) => Result): void;
+  get(path: string, auth: 'optional', handler: (ctx: Ctx) => Result): void;
+  post(path: string, auth: 'user', handler: (ctx: UserCtx) => Result): void;
+  post(path: string, auth: 'optional', handler: (ctx: Ctx) => Result): void;
+  delete(path: string, auth: 'user', handler: (ctx: UserCtx) => Result): void;
+  delete(path: string, auth: 'optional', handler: (ctx: Ctx) => Result): void;
+  app: FastifyInstance;
+  state(): State;
+  /** One line on the service console (silent when the server runs quiet). */
+  log(line: string): void;
+}
+
+export function baseUrl(req: FastifyRequest): string {
+  const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1';
+  return `${req.protocol}://${Array.isArray(host) ? host[0] : host}`;
+}
+
+/** Absolute URL for the service's own pictures; other URLs (and empty texts) pass unchanged. */
+export function absolute(base: string, urls: string): string {
+  return urls
+    .split(',')
+    .map((u) => (u.startsWith('/static/') ? base + u : u))
+    .join(',');
+}
+
+export function text(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** A number from a number or a numeric text; NaN for anything else, including an empty text. */
+export function num(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  return NaN;
+}
+
+export function ids(v: unknown): number[] {
+  return text(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map(Number)
+    .filter((n) => Number.isFinite(n));
+}
+
+export interface PageData<T> {
+  rows: T[];
+  total: number;
+}
+
+/** Pages by `pageIndex` (1-based) and `pageSize`; without them the first ten rows. */
+export function pageOf<T>(rows: T[], query: Query): PageData<T> {
+  const size = Math.min(Math.max(Math.floor(num(query.pageSize)) || 10, 1), 500);
+  const index = Math.max(Math.floor(num(query.pageIndex)) || 1, 1);
+  return { rows: rows.slice((index - 1) * size, index * size), total: rows.length };
+}

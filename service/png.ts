@@ -1,0 +1,166 @@
+// A tiny RGB canvas and PNG encoder: enough for coloured tiles, simple shapes and
+// seven-segment digits, so the service needs no image library.
+import { deflateSync } from 'node:zlib';
+
+export type RGB = readonly [number, number, number];
+
+export class Canvas {
+  readonly data: Uint8Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: RGB = [255, 255, 255],
+  ) {
+    this.data = new Uint8Array(width * height * 3);
+    this.fillRect(0, 0, width, height, background);
+  }
+
+  setPixel(x: number, y: number, c: RGB): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (Math.floor(y) * this.width + Math.floor(x)) * 3;
+    this.data[i] = c[0];
+    this.data[i + 1] = c[1];
+    this.data[i + 2] = c[2];
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, c: RGB): void {
+    const x0 = Math.max(0, Math.floor(x));
+    const y0 = Math.max(0, Math.floor(y));
+    const x1 = Math.min(this.width, Math.ceil(x + w));
+    const y1 = Math.min(this.height, Math.ceil(y + h));
+    for (let yy = y0; yy < y1; yy++) {
+      for (let xx = x0; xx < x1; xx++) this.setPixel(xx, yy, c);
+    }
+  }
+
+  fillCircle(cx: number, cy: number, r: number, c: RGB): void {
+    for (let yy = Math.floor(cy - r); yy <= Math.ceil(cy + r); yy++) {
+      for (let xx = Math.floor(cx - r); xx <= Math.ceil(cx + r); xx++) {
+        const dx = xx + 0.5 - cx;
+        const dy = yy + 0.5 - cy;
+        if (dx * dx + dy * dy <= r * r) this.setPixel(xx, yy, c);
+      }
+    }
+  }
+
+  /** Fills a convex or concave polygon by the even-odd rule. */
+  fillPolygon(points: readonly (readonly [number, number])[], c: RGB): void {
+    if (points.length < 3) return;
+    const ys = points.map((p) => p[1]);
+    const yMin = Math.max(0, Math.floor(Math.min(...ys)));
+    const yMax = Math.min(this.height - 1, Math.ceil(Math.max(...ys)));
+    for (let y = yMin; y <= yMax; y++) {
+      const sy = y + 0.5;
+      const xs: number[] = [];
+      for (let i = 0; i < points.length; i++) {
+        const [x1, y1] = points[i];
+        const [x2, y2] = points[(i + 1) % points.length];
+        if (y1 <= sy === y2 <= sy) continue;
+        xs.push(x1 + ((sy - y1) * (x2 - x1)) / (y2 - y1));
+      }
+      xs.sort((a, b) => a - b);
+      for (let k = 0; k + 1 < xs.length; k += 2) {
+        for (let x = Math.ceil(xs[k] - 0.5); x < xs[k + 1] - 0.5; x++) this.setPixel(x, y, c);
+      }
+    }
+  }
+
+  toPNG(): Buffer {
+    return encodePNG(this.width, this.height, this.data);
+  }
+}
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf: Uint8Array): number {
+  let c = 0xffffffff;
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, body: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Encodes 8-bit RGB pixels (row-major, 3 bytes a pixel) as a PNG file. */
+export function encodePNG(width: number, height: number, rgb: Uint8Array): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // colour type: truecolour
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
+  const stride = width * 3;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (stride + 1)] = 0; // filter: none
+    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  }
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+// Seven-segment layout: a top, b upper right, c lower right, d bottom, e lower left, f upper left, g middle.
+const SEGMENTS: Record<string, string> = {
+  '0': 'abcdef',
+  '1': 'bc',
+  '2': 'abdeg',
+  '3': 'abcdg',
+  '4': 'bcfg',
+  '5': 'acdfg',
+  '6': 'acdefg',
+  '7': 'abc',
+  '8': 'abcdefg',
+  '9': 'abcdfg',
+};
+
+/** Draws one digit in a w × h box whose top left is (x, y); t is the stroke thickness. */
+export function drawDigit(cv: Canvas, digit: string, x: number, y: number, w: number, h: number, t: number, c: RGB): void {
+  const on = SEGMENTS[digit] ?? '';
+  const half = h / 2;
+  const rects: Record<string, [number, number, number, number]> = {
+    a: [x, y, w, t],
+    b: [x + w - t, y, t, half],
+    c: [x + w - t, y + half, t, half],
+    d: [x, y + h - t, w, t],
+    e: [x, y + half, t, half],
+    f: [x, y, t, half],
+    g: [x, y + half - t / 2, w, t],
+  };
+  for (const s of on) {
+    const [rx, ry, rw, rh] = rects[s];
+    cv.fillRect(rx, ry, rw, rh, c);
+  }
+}
+
+export function isImageBuffer(buf: Buffer): 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | undefined {
+  if (buf.length >= 8 && buf.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';
+  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'image/jpeg';
+  if (buf.length >= 6 && buf.subarray(0, 4).toString('ascii') === 'GIF8') return 'image/gif';
+  if (buf.length >= 12 && buf.subarray(0, 4).toString('ascii') === 'RIFF' && buf.subarray(8, 12).toString('ascii') === 'WEBP') {
+    return 'image/webp';
+  }
+  return undefined;
+}

@@ -1,0 +1,2 @@
+export { CouponItem, type CouponItemProps } from './CouponItem';
+export { CouponStatus, type CouponRow, type CouponStatusCode } from './types';

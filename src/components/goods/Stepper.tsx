@@ -1,0 +1,107 @@
+import { useThrottleFn } from 'ahooks';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { MinusIcon } from '@/components/icons/MinusIcon';
+import { PlusIcon } from '@/components/icons/PlusIcon';
+import { color } from '@/utils/color';
+import { addQuantity, quantityNumber, quantityText, subtractQuantity } from './quantity';
+
+export interface StepperProps {
+  /** The quantity to show; an empty text keeps what is shown. */
+  value: string;
+  /** Lower bound of the minus button; none when absent or 0. */
+  min?: number;
+  /** Upper bound of the plus button (never reached); none when absent or 0. */
+  max?: number;
+  step?: number;
+  /** While true the stepper takes no input. */
+  loading?: boolean;
+  /** Each new quantity, as text. Typed values are passed on unchecked. */
+  onChange?: (value: string) => void;
+  /** Prefix of the testIDs `<testID>.minus`, `.input`, `.plus`. */
+  testID?: string;
+}
+
+const STEP_THROTTLE_MS = 600;
+const throttle = { wait: STEP_THROTTLE_MS, leading: true, trailing: false };
+
+export function Stepper({ value, min, max, step = 1, loading = false, onChange, testID = 'stepper' }: StepperProps) {
+  const [text, setText] = useState(() => (value !== '' && value !== undefined ? value : quantityText(min ?? 0)));
+
+  // Follow the caller's value, also when a write ends: a refused write restores the caller's
+  // quantity in the same update that ends `loading`, so `value` alone may not change.
+  const [seen, setSeen] = useState({ value, loading });
+  if (seen.value !== value || seen.loading !== loading) {
+    setSeen({ value, loading });
+    if (!loading && value !== '' && value !== undefined && value !== null) setText(String(value));
+  }
+
+  const emit = (n: number) => {
+    const next = quantityText(n);
+    setText(next);
+    onChange?.(next);
+  };
+
+  const { run: onMinus } = useThrottleFn(() => {
+    const shown = quantityNumber(text);
+    if (min && shown <= min) return;
+    emit(subtractQuantity(shown, step));
+  }, throttle);
+
+  const { run: onPlus } = useThrottleFn(() => {
+    const next = addQuantity(quantityNumber(text), step);
+    if (max && next >= max) return;
+    emit(next);
+  }, throttle);
+
+  const onBlur = () => emit(quantityNumber(text));
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable testID={`${testID}.minus`} style={styles.button} disabled={loading} onPress={onMinus} accessibilityRole="button">
+        <MinusIcon width={12} height={12} color={color.black} />
+      </Pressable>
+      <TextInput
+        testID={`${testID}.input`}
+        style={styles.input}
+        value={text}
+        editable={!loading}
+        keyboardType="numeric"
+        selectTextOnFocus
+        onChangeText={setText}
+        onBlur={onBlur}
+      />
+      <Pressable testID={`${testID}.plus`} style={styles.button} disabled={loading} onPress={onPlus} accessibilityRole="button">
+        <PlusIcon width={12} height={12} color={color.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 26,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: color.colorCACACA,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  button: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    minWidth: 18,
+    height: 26,
+    maxWidth: 64,
+    paddingHorizontal: 4,
+    paddingVertical: 0,
+    textAlign: 'center',
+    fontSize: 12,
+    color: color.black,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: color.colorCACACA,
+  },
+});
+
+export default Stepper;

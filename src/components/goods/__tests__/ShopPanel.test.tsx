@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { useCartStore } from '@/store/useCartStore';
+import { useUserStore } from '@/store/useUserStore';
+import { Providers } from '@/test-utils/render';
+import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { cartAddBody } from '../cartAdd';
+import { ShopPanelInstance, type ShopPanelProps } from '../ShopPanel';
+import { cartLine, makeGoods, roles } from '../__fixtures__/goods';
+
+let service: ReturnType<typeof mockService>;
+const navigate = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigate.mockReset();
+  useUserStore.setState(roles.customer);
+  useCartStore.setState({ num: 0, list: [] });
+  service = mockService({
+    'POST /shopCart/update': ok(null),
+    'GET /shopCart/getList': ok([cartLine(101, 10)]),
+  });
+});
+
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+const flush = async () => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1100);
+  });
+};
+
+async function open(props: Partial<ShopPanelProps> = {}) {
+  render(
+    <Providers>
+      <View />
+    </Providers>,
+  );
+  let promise!: Promise<void>;
+  const settled = jest.fn();
+  act(() => {
+    promise = ShopPanelInstance({ data: makeGoods(), navigation: { navigate }, ...props });
+    void promise.then(settled);
+  });
+  await flush();
+  return { settled };
+}
+
+const quantityShown = () => screen.getByTestId('shopPanel.input').props.value;
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await flush();
+};
+const cartWrites = () => service.sent.filter((r) => r.url === '/shopCart/update');
+
+describe('ShopPanel', () => {
+  it('cart add, step 5, nothing in the cart: starts at 5, minus stops, plus gives 10, sends 10', async () => {
+    const { settled } = await open({ data: makeGoods({ erpConversionRate: 5 }) });
+    expect(quantityShown()).toBe('5');
+    await press('shopPanel.minus');
+    expect(quantityShown()).toBe('5');
+    await press('shopPanel.plus');
+    expect(quantityShown()).toBe('10');
+    await press('shopPanel.confirm');
+    expect(cartWrites().map((r) => r.data)).toEqual([{ erpgoodsid: 101, erpgoodsunit: '盒', quantity: 10, isCover: 1 }]);
+    expect(service.sent.some((r) => r.url === '/shopCart/getList')).toBe(true);
+    expect(useCartStore.getState().list).toEqual([cartLine(101, 10)]);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加购成功!')).toBeTruthy();
+    expect(screen.queryByTestId('shopPanel.sheet')).toBeNull();
+  });
+
+  it('adds the chosen quantity to the line already in the cart (a numeric text id counts)', async () => {
+    useCartStore.setState({ list: [cartLine('101', 20)] });
+    await open({ data: makeGoods({ erpConversionRate: 5 }) });
+    await press('shopPanel.plus');
+    await press('shopPanel.confirm');
+    expect(cartWrites()[0].data).toMatchObject({ quantity: 30, isCover: 1 });
+  });
+
+  it.each([
+    [0.1, '0.2', 0.3],
+    [5, '2.5', 7.5],
+  ])('sums %p and a line of %p in hundredths: %p', (chosen, line, sent) => {
+    expect(cartAddBody(makeGoods(), chosen, cartLine(101, line)).quantity).toBe(sent);
+  });
+
+  it('takes one confirm per 1000 ms', async () => {
+    await open();
+    const confirm = screen.getByTestId('shopPanel.confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await flush();
+    expect(cartWrites()).toHaveLength(1);
+  });
+
+  it('a refused add shows the msg and reloads nothing', async () => {
+    service.set('POST /shopCart/update', refused('库存不足'));
+    await open();
+    await press('shopPanel.confirm');
+    expect(screen.getByText('库存不足')).toBeTruthy();
+    expect(service.sent.some((r) => r.url === '/shopCart/getList')).toBe(false);
+  });
+
+  it('group buy: starts at startingQuantity, opens the group checkout with the text quantity, sends nothing', async () => {
+    await open({ type: 'group', data: makeGoods({ startingQuantity: 100, erpConversionRate: 10 }) });
+    expect(quantityShown()).toBe('100');
+    await press('shopPanel.minus');
+    await press('shopPanel.plus');
+    expect(quantityShown()).toBe('110');
+    expect(screen.getByTestId('shopPanel.price').props.children).toBe('8.00');
+    await press('shopPanel.confirm');
+    expect(navigate).toHaveBeenCalledWith('Checkout', { type: 'Group', data: { erpGoodsId: 101, quantity: '110' } });
+    expect(service.sent).toHaveLength(0);
+  });
+
+  it('a bottom-price salesperson in a group buy starts at the step and sees the bottom price', async () => {
+    useUserStore.setState(roles.bottomPrice);
+    await open({ type: 'group', data: makeGoods({ startingQuantity: 100, erpConversionRate: 10 }) });
+    expect(quantityShown()).toBe('10');
+    expect(screen.getByTestId('shopPanel.price').props.children).toBe('6.50');
+  });
+
+  it('the item total follows the quantity', async () => {
+    await open({ data: makeGoods({ salesPrice: 12.5, erpConversionRate: 3 }) });
+    expect(screen.getByTestId('shopPanel.total').props.children).toBe('￥37.50');
+    await press('shopPanel.plus');
+    expect(screen.getByTestId('shopPanel.total').props.children).toBe('￥75.00');
+  });
+
+  it('closing leaves the promise pending, removes the panel and sends nothing', async () => {
+    const onClose = jest.fn();
+    const { settled } = await open({ onClose });
+    await press('shopPanel.close');
+    expect(screen.queryByTestId('shopPanel.sheet')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(settled).not.toHaveBeenCalled();
+    expect(service.sent).toHaveLength(0);
+  });
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Stepper } from '../Stepper';
+
+const setup = (props: Partial<Parameters<typeof Stepper>[0]> = {}) => {
+  const onChange = jest.fn();
+  const utils = render(<Stepper value="" onChange={onChange} {...props} />);
+  const input = () => screen.getByTestId('stepper.input');
+  const press = (button: 'minus' | 'plus') => {
+    fireEvent.press(screen.getByTestId(`stepper.${button}`));
+    act(() => jest.advanceTimersByTime(600));
+  };
+  return { ...utils, onChange, input, press };
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Stepper', () => {
+  it('starts at min when value is empty and steps in hundredths', () => {
+    const { input, press, onChange } = setup({ min: 0.5, step: 0.5 });
+    expect(input().props.value).toBe('0.5');
+    press('plus');
+    press('plus');
+    expect(onChange.mock.calls).toEqual([['1'], ['1.5']]);
+    expect(input().props.value).toBe('1.5');
+  });
+
+  it('minus does nothing at or below min; plus refuses to reach max', () => {
+    const { press, onChange, rerender, input } = setup({ value: '10', min: 10, step: 10, max: 9999 });
+    press('minus');
+    expect(onChange).not.toHaveBeenCalled();
+    rerender(<Stepper value="9998" min={1} step={1} max={9999} onChange={onChange} />);
+    press('plus');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('9998');
+  });
+
+  it('takes one press per 600 ms on each button', () => {
+    const { onChange } = setup({ value: '1', step: 1 });
+    const plus = screen.getByTestId('stepper.plus');
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    act(() => jest.advanceTimersByTime(599));
+    fireEvent.press(plus);
+    expect(onChange.mock.calls).toEqual([['2']]);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(plus);
+    expect(onChange.mock.calls).toEqual([['2'], ['3']]);
+  });
+
+  it.each([
+    ['010', '10'],
+    ['', '0'],
+    ['abc', 'NaN'],
+    ['99999', '99999'],
+  ])('a typed %p is passed on unchecked as %p', (typed, sent) => {
+    const { input, onChange } = setup({ value: '10', min: 10, step: 10, max: 9999 });
+    fireEvent.changeText(input(), typed);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent(input(), 'blur');
+    expect(onChange).toHaveBeenCalledWith(sent);
+    expect(input().props.value).toBe(sent);
+  });
+
+  it('a typed 12 with min 10 and step 10: minus gives 2, then nothing', () => {
+    const { input, press, onChange } = setup({ value: '10', min: 10, step: 10 });
+    fireEvent.changeText(input(), '12');
+    press('minus');
+    press('minus');
+    expect(onChange.mock.calls).toEqual([['2']]);
+  });
+
+  it('takes no input while loading, and shows the caller value when loading ends', () => {
+    const { rerender, input, onChange } = setup({ value: '10', step: 10, loading: true });
+    fireEvent.press(screen.getByTestId('stepper.plus'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(input().props.editable).toBe(false);
+    // Shown 20 by a press; the write was refused and the caller kept 10 throughout.
+    rerender(<Stepper value="10" step={10} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('stepper.plus'));
+    expect(input().props.value).toBe('20');
+    rerender(<Stepper value="10" step={10} loading onChange={onChange} />);
+    rerender(<Stepper value="10" step={10} onChange={onChange} />);
+    expect(input().props.value).toBe('10');
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useCartStore } from '@/store/useCartStore';
+import { useUserStore } from '@/store/useUserStore';
+import { renderScreen } from '@/test-utils/render';
+import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { ProductItem } from '../ProductItem';
+import type { GoodsRow } from '../types';
+import { cartLine, makeGoods, roles } from '../__fixtures__/goods';
+
+let service: ReturnType<typeof mockService>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useUserStore.setState(roles.customer);
+  useCartStore.setState({ num: 0, list: [] });
+  service = mockService({ 'POST /shopCart/update': ok(null), 'GET /shopCart/getList': ok([]) });
+});
+
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(700);
+  });
+
+const Detail = ({ route }: { route: { params: { id: number } } }) => <Text>detail {route.params.id}</Text>;
+
+async function card(product: GoodsRow) {
+  renderScreen('Home', () => <ProductItem product={product} />, { Detail });
+  await flush();
+}
+
+const id = 'goods.card.101';
+const writes = () => service.sent.filter((r) => r.url === '/shopCart/update').map((r) => r.data);
+
+describe('useAddCart quantity writes', () => {
+  it('a line of 10, step 10: plus writes 20 as text with isCover 1 and keeps it in the store', async () => {
+    useCartStore.setState({ list: [cartLine(101, 10)] });
+    await card(makeGoods({ erpConversionRate: 10 }));
+    fireEvent.press(screen.getByTestId(`${id}.stepper.plus`));
+    await flush();
+    expect(writes()).toEqual([{ erpgoodsid: 101, erpgoodsunit: '盒', quantity: '20', isCover: 1 }]);
+    expect(useCartStore.getState().list[0].quantity).toBe('20');
+    expect(screen.getByTestId(`${id}.stepper.input`).props.value).toBe('20');
+  });
+
+  it('a refused write shows the msg and puts the line and the stepper back to 10', async () => {
+    service.set('POST /shopCart/update', refused('超出限购'));
+    useCartStore.setState({ list: [cartLine(101, 10)] });
+    await card(makeGoods({ erpConversionRate: 10 }));
+    fireEvent.press(screen.getByTestId(`${id}.stepper.plus`));
+    await flush();
+    expect(screen.getByText('超出限购')).toBeTruthy();
+    expect(useCartStore.getState().list[0].quantity).toBe(10);
+    expect(screen.getByTestId(`${id}.stepper.input`).props.value).toBe('10');
+  });
+
+  it('at the minimum the minus button writes nothing', async () => {
+    useCartStore.setState({ list: [cartLine(101, 10)] });
+    await card(makeGoods({ erpConversionRate: 10 }));
+    fireEvent.press(screen.getByTestId(`${id}.stepper.minus`));
+    await flush();
+    expect(writes()).toEqual([]);
+  });
+});
+
+describe('buy control', () => {
+  it.each([
+    ['guest', 'plain', makeGoods(), '请先登录', []],
+    ['customerNoEnterprise', 'plain', makeGoods(), '请交换资质', []],
+    ['customer', 'plain', makeGoods(), '8.00', ['cart']],
+    ['customer', 'group-buy', makeGoods({ startingQuantity: 50 }), '8.00', ['group']],
+    ['bottomPrice', 'group-buy', makeGoods({ startingQuantity: 50 }), '6.50', ['group']],
+  ])('%s on %s goods: price %s, controls %j', async (role, _kind, goods, price, controls) => {
+    useUserStore.setState(roles[role]);
+    await card(goods);
+    expect(screen.getByTestId(`${id}.price`)).toHaveTextContent(price, { exact: false });
+    const shown = ['cart', 'group', 'stepper'].filter((c) => screen.queryByTestId(`${id}.${c}`));
+    expect(shown).toEqual(controls);
+  });
+
+  it('a group-buy goods already in the cart still shows "团购"', async () => {
+    useCartStore.setState({ list: [cartLine(101, 10)] });
+    await card(makeGoods({ startingQuantity: 50 }));
+    expect(screen.getByTestId(`${id}.group`)).toBeTruthy();
+    expect(screen.queryByTestId(`${id}.stepper`)).toBeNull();
+  });
+
+  it('the cart line is matched by type and value: a text id is not the same goods', async () => {
+    useCartStore.setState({ list: [cartLine('101', 10)] });
+    await card(makeGoods());
+    expect(screen.getByTestId(`${id}.cart`)).toBeTruthy();
+  });
+
+  it.each([
+    ['customer', 'group', '50'],
+    ['bottomPrice', 'cart', '10'],
+  ])('on group-buy goods %s opens a %s panel starting at %s', async (role, _type, start) => {
+    useUserStore.setState(roles[role]);
+    await card(makeGoods({ startingQuantity: 50, erpConversionRate: 10 }));
+    fireEvent.press(screen.getByTestId(`${id}.group`));
+    await flush();
+    expect(screen.getByTestId('shopPanel.input').props.value).toBe(start);
+  });
+
+  it('tapping the card opens the detail of the goods', async () => {
+    useUserStore.setState(roles.guest);
+    await card(makeGoods());
+    fireEvent.press(screen.getByTestId(id));
+    await flush();
+    expect(screen.getByText('detail 101')).toBeTruthy();
+  });
+});

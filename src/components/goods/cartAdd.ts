@@ -1,0 +1,38 @@
+import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { addToCartAPI, type AddToCartBody } from '@/request/api/cart';
+import { useCartStore, type CartLine } from '@/store/useCartStore';
+import { addQuantity, quantityNumber } from './quantity';
+import type { GoodsRow } from './types';
+
+/** Goods ids as the lists and the cart send them: a numeric text equals its number. */
+export const sameGoodsId = (a: unknown, b: unknown): boolean => {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
+  return String(a) === String(b) || (Number.isFinite(Number(a)) && Number(a) === Number(b));
+};
+
+export const findCartLine = (list: CartLine[] | undefined, erpGoodsId: unknown): CartLine | undefined =>
+  (list ?? []).find((line) => sameGoodsId(line.erpGoodsId, erpGoodsId));
+
+/**
+ * The body of a panel add. The write replaces the line's quantity (`isCover` 1), so a goods
+ * already in the cart sends the line's quantity plus the chosen one.
+ */
+export function cartAddBody(goods: GoodsRow, chosen: number, line?: CartLine): AddToCartBody {
+  const quantity = line ? addQuantity(chosen, quantityNumber(line.quantity)) : chosen;
+  return { erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 };
+}
+
+/** Adds `chosen` of the goods to the server cart; the reply is handled even after the panel has gone. */
+export async function addGoodsToCart(goods: GoodsRow, chosen: number): Promise<boolean> {
+  const cart = useCartStore.getState();
+  const res = await addToCartAPI(cartAddBody(goods, chosen, findCartLine(cart.list, goods.erpGoodsId)));
+  if (res?.rel) {
+    // The root refreshes the count once the new list is in.
+    void useCartStore.getState().getCartList();
+    Toast('加购成功!');
+    return true;
+  }
+  Toast({ message: res?.msg ?? '', forbidPress: true });
+  return false;
+}

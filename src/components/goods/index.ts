@@ -1,0 +1,48 @@
+/**
+ * Catalogue pieces shared by every screen that shows or buys goods.
+ *
+ *   // a buying row (category, search): price tag + the one buy control
+ *   const buy = useAddCart(goods);                      // price, currentCartItem, loading, onChange, onOpenShopPanel
+ *   <PriceTag price={buy.price} testID={`${id}.price`} />
+ *   <BuyControl goods={goods} buy={buy} testID={id} />   // none / "团购" / Stepper / cart button
+ *
+ *   // the two-column card (home, activity lists, empty cart); grid rows are PRODUCT_ITEM_HEIGHT high
+ *   <ProductItem product={goods} />
+ *
+ *   // the cart line: its price and its stepper
+ *   const price = priceViewCartLine(line, usePriceRole());   // "请交换资质" inactive, but keep the stepper
+ *   <Stepper testID={`cart.line.${line.id}.stepper`} value={String(line.quantity)} min={rate} step={rate}
+ *            max={PANEL_MAX} loading={writing} onChange={write} />  // buttons: <testID>.minus / .plus / .input
+ *
+ *   // the add-to-cart / group-buy panel above all screens (resolves on confirm, never rejects)
+ *   ShopPanelInstance({ data: goods, type: 'group', navigation, onClose() {}, onConfirm() {} });
+ *
+ * Prices: priceViewCard / priceViewPanel(goods, role, type) / priceViewCartLine give a `PriceView`
+ * ({ active, value }); `value` is a two-decimal figure or "请先登录" / "请交换资质".
+ */
+export type { GoodsRow, PriceView, ShopPanelType } from './types';
+export {
+  priceViewCard,
+  priceViewPanel,
+  priceViewCartLine,
+  usePriceRole,
+  priceText,
+  priceNumber,
+  cardPrice,
+  hasEnterprise,
+  LOGIN_FIRST,
+  NEED_QUALIFICATION,
+  type PriceRole,
+} from './priceView';
+export { Stepper, type StepperProps } from './Stepper';
+export { ShopPanel, ShopPanelInstance, panelBounds, type ShopPanelProps, type PanelNavigation } from './ShopPanel';
+export { addGoodsToCart, cartAddBody, findCartLine, sameGoodsId } from './cartAdd';
+export { useAddCart, isGroupGoods, rowPanelType, type AddCart } from './useAddCart';
+export { BuyControl, type BuyControlProps } from './BuyControl';
+export { PriceTag, type PriceTagProps } from './PriceTag';
+export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, firstImage, type ProductItemProps } from './ProductItem';
+export { PANEL_MAX, addQuantity, subtractQuantity, quantityNumber, quantityText } from './quantity';
+export { CartIcon } from '@/components/icons/CartIcon';
+export { PlusIcon } from '@/components/icons/PlusIcon';
+export { MinusIcon } from '@/components/icons/MinusIcon';
+export { CloseIcon } from '@/components/icons/CloseIcon';

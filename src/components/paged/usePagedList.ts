@@ -1,0 +1,74 @@
+import { useInfiniteScroll, useLatest, useMemoizedFn } from 'ahooks';
+import type { DependencyList } from 'react';
+import type { ListData } from '@/utils/constants';
+import { isNoMore, loadMorePage, pageQueryOf, type PageFetcher } from './pageRule';
+
+export interface UsePagedListOptions<T, Q extends object> {
+  /** The list's paged endpoint wrapper; it gets `pageSize`, `pageIndex` and the own keys. */
+  fetchPage: PageFetcher<Q>;
+  /** The list's own query keys, read when each page is asked for (pass a function for live values). */
+  query?: Q | (() => Q);
+  /** A change of any of these reloads from page 1. */
+  reloadDeps?: DependencyList;
+  /** Do not load the first page on mount; call `reload()`. */
+  manual?: boolean;
+  /** Before each page; gets the data kept so far (nothing before the first page). */
+  onBefore?: (kept: ListData<T> | undefined) => void;
+  /** After each page that was not discarded by a later reload. */
+  onFinally?: (page: ListData<T> | undefined) => void;
+  onSuccess?: (page: ListData<T>) => void;
+}
+
+// An end-reached callback at half a screen from the end.
+export const END_REACHED_THRESHOLD = 0.5;
+
+export function usePagedList<T = any, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
+  const { fetchPage, query, reloadDeps = [], manual, onBefore, onFinally, onSuccess } = options;
+
+  const page = useMemoizedFn((kept?: ListData<T>) => {
+    const own = typeof query === 'function' ? (query as () => Q)() : query;
+    return loadMorePage<T, Q>(fetchPage, pageQueryOf(kept, own));
+  });
+
+  const scroll = useInfiniteScroll<ListData<T>>(page, {
+    manual,
+    reloadDeps,
+    isNoMore,
+    // ahooks' onBefore takes no arguments; hand the caller what is on screen now.
+    onBefore: () => onBefore?.(keptRef.current),
+    onFinally: (d) => onFinally?.(d),
+    onSuccess: (d) => onSuccess?.(d),
+  });
+  const keptRef = useLatest(scroll.data);
+
+  const list = scroll.data?.list ?? [];
+  const total = Number(scroll.data?.total) || 0;
+  const { loading, loadingMore, noMore } = scroll;
+
+  // A further page only with rows kept, not at the end, and nothing else under way: a load more
+  // started during a reload would otherwise discard the reload's first page.
+  const loadMore = useMemoizedFn(() => {
+    if (loading || loadingMore || noMore || list.length === 0) return;
+    scroll.loadMore();
+  });
+
+  return {
+    data: scroll.data,
+    list,
+    total,
+    loading,
+    loadingMore,
+    noMore,
+    loadMore,
+    reload: scroll.reload,
+    reloadAsync: scroll.reloadAsync,
+    /** Replace the kept data directly (an edited or removed row). */
+    mutate: scroll.mutate,
+    /** Spread on a FlatList / FlashList. */
+    listProps: { data: list, onEndReached: loadMore, onEndReachedThreshold: END_REACHED_THRESHOLD },
+    footerProps: { count: list.length, loadingMore, noMore },
+    emptyProps: { loading },
+  };
+}
+
+export type PagedList<T = any> = ReturnType<typeof usePagedList<T>>;

@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CText } from '@/components/CText';
+import { DefaultImage } from '@/components/DefaultImage';
+import { BuyControl, firstImage, PriceTag, useAddCart, type GoodsRow } from '@/components/goods';
+import { color } from '@/utils/color';
+import { dp2px } from '@/utils/size';
+
+/** A row's own height (8 + the 90-high picture + 8); rows stand 8 apart. */
+export const ITEM_HEIGHT = 106;
+export const ITEM_GAP = 8;
+
+export interface ItemProps {
+  data: GoodsRow;
+}
+
+/** A goods row of the category list: picture, name with grade chip, maker, spec, price, buy control. */
+export const Item = memo(function Item({ data }: ItemProps) {
+  const navigation = useNavigation();
+  const buy = useAddCart(data);
+  const id = `category.goods.${data.erpGoodsId}`;
+
+  const onJumpDetail = () => navigation.navigate('Detail', { id: data.erpGoodsId });
+
+  return (
+    <Pressable testID={id} style={styles.row} onPress={onJumpDetail}>
+      <DefaultImage src={firstImage(data.imgUrl)} size={90} />
+      <View style={styles.body}>
+        <View style={styles.head}>
+          {/* Drawn also without a grade: this list keeps the chip's place. */}
+          <View testID={`${id}.grade`} style={styles.grade}>
+            <CText style={styles.gradeText}>{data.goodsGradeName ?? ''}</CText>
+          </View>
+          <CText style={styles.name} numberOfLines={1}>
+            {data.erpGoodsName}
+          </CText>
+        </View>
+        <CText style={styles.factory} numberOfLines={1}>
+          {data.erpGoodsFactory}
+        </CText>
+        <View style={styles.standardRow}>
+          <View style={styles.standard}>
+            <CText style={styles.standardText} numberOfLines={1}>
+              {data.erpGoodsStandard}
+            </CText>
+          </View>
+        </View>
+        <PriceTag price={buy.price} testID={`${id}.price`} valueStyle={styles.value} messageStyle={styles.message} />
+      </View>
+      <View style={styles.buy}>
+        <BuyControl goods={data} buy={buy} testID={id} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 6,
+    paddingRight: 8,
+    paddingVertical: 8,
+    borderRadius: 7,
+    backgroundColor: color.colorF6F6F6,
+  },
+  body: { flex: 1, height: 90 },
+  head: { height: 13, marginTop: 4, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grade: {
+    minWidth: 8,
+    height: 13,
+    borderRadius: 2,
+    paddingHorizontal: 3,
+    justifyContent: 'center',
+    backgroundColor: color.primaryColor,
+  },
+  gradeText: { fontSize: 9, lineHeight: 12, color: color.white },
+  name: { flex: 1, fontSize: 13, lineHeight: 15, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
+  factory: { marginTop: 5, fontSize: 11, color: color.color898989 },
+  standardRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  standard: {
+    flexShrink: 1,
+    borderRadius: 2,
+    borderWidth: 0.5,
+    borderColor: color.primaryColor,
+    paddingHorizontal: 4,
+    paddingVertical: 0.5,
+  },
+  standardText: { fontSize: 9, color: color.primaryColor },
+  value: { fontSize: dp2px(17) },
+  message: { fontSize: dp2px(12) },
+  buy: { position: 'absolute', right: 8, bottom: 7 },
+});
+
+export default Item;

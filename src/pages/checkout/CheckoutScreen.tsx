@@ -1,0 +1,245 @@
+import { Popup, Switch, Toast } from '@fruits-chain/react-native-xiaoshu';
+import { useMemoizedFn, useRequest } from 'ahooks';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { CouponRow } from '@/components/coupon';
+import { CText } from '@/components/CText';
+import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
+import { useLoading } from '@/components/useLoading';
+import type { ScreenProps } from '@/navigation/types';
+import type { CustomerRow } from '@/pages/customer/types';
+import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI } from '@/pages/order/api';
+import { getFreightDataAPI } from '@/request/api/service';
+import { useCartStore } from '@/store/useCartStore';
+import { useUserStore } from '@/store/useUserStore';
+import { color } from '@/utils/color';
+import { globalStyles } from '@/utils/globalStyles';
+import { moneyFormat } from '@/utils/moneyFormat';
+import { computeAmounts, toPriceLines, type PriceLine } from './amounts';
+import { buildCreateOrderBody, isGroupCheckout } from './createBody';
+import { CouponContent } from './parts/CouponContent';
+import { CustomerRowView } from './parts/CustomerRowView';
+import { Item } from './parts/Item';
+import { MoneyRow } from './parts/MoneyRow';
+import type { CartCheckoutQuery, CheckoutView, FreightData, GroupCheckoutQuery } from './types';
+
+const failToast = (msg?: string) => Toast.fail({ message: msg ?? '', forbidPress: true });
+
+export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
+  const params = route.params;
+  const isGroup = isGroupCheckout(params);
+  const isBottomPrice = useUserStore((s) => s.isBottomPriceSalesperson);
+  const initCart = useCartStore((s) => s.init);
+  const insets = useSafeAreaInsets();
+
+  const [view, setView] = useState<CheckoutView>();
+  const [lines, setLines] = useState<PriceLine[]>([]);
+  const [customer, setCustomer] = useState<CustomerRow | undefined>(route.params.customer);
+  const [freight, setFreight] = useState<FreightData | null>();
+  const [coupon, setCoupon] = useState<CouponRow>();
+  const [invoice, setInvoice] = useState(false);
+  const [remarks, setRemarks] = useState('');
+  const [couponOpen, setCouponOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const { showLoading, hideLoading } = useLoading('请稍后...');
+
+  // The view is fetched once; a refused view sends the user back where he came from.
+  useRequest(
+    () => (isGroup ? getGroupCheckoutViewAPI(params.data as GroupCheckoutQuery) : getCheckoutViewAPI(params.data as CartCheckoutQuery)),
+    {
+      onSuccess: (res) => {
+        if (res?.rel) {
+          setView(res.data ?? undefined);
+          setLines(toPriceLines(res.data?.shopCartList));
+        } else {
+          failToast(res?.msg);
+          navigation.goBack();
+        }
+      },
+    },
+  );
+
+  // A pick merged into the params becomes the customer; a later pick replaces it, nothing clears it.
+  const [seenPick, setSeenPick] = useState(params.customer);
+  if (params.customer !== seenPick) {
+    setSeenPick(params.customer);
+    if (params.customer) setCustomer(params.customer);
+  }
+
+  // Not serialised: whichever reply arrives last sets the rule; a refused one keeps the old rule.
+  useEffect(() => {
+    if (!customer) return;
+    void getFreightDataAPI({ clientId: customer.id, countyId: customer.countyId ?? '' }).then((res) => {
+      if (res?.rel) setFreight(res.data);
+    });
+  }, [customer]);
+
+  const amounts = useMemo(
+    () => computeAmounts({ lines, isBottomPrice, invoice, view, freight, coupon }),
+    [lines, isBottomPrice, invoice, view, freight, coupon],
+  );
+
+  const onChangePrice = useMemoizedFn((erpGoodsId: PriceLine['erpGoodsId'], salesPrice: string) =>
+    setLines((prev) => {
+      const index = prev.findIndex((line) => line.erpGoodsId === erpGoodsId);
+      if (index < 0) return prev;
+      const next = prev.slice();
+      next[index] = { ...next[index], salesPrice };
+      return next;
+    }),
+  );
+
+  const onSelectCoupon = useMemoizedFn((row: CouponRow) => {
+    setCoupon(row);
+    setCouponOpen(false);
+  });
+
+  const onSubmit = useMemoizedFn(async () => {
+    if (!customer) {
+      Toast({ message: '请选择客户', forbidPress: true });
+      return;
+    }
+    const body = buildCreateOrderBody({ params, customer, coupon, lines, invoice, remarks });
+    setSubmitting(true);
+    showLoading();
+    const res = await (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body));
+    hideLoading();
+    setSubmitting(false);
+    if (res?.rel && res.data) {
+      initCart();
+      navigation.replace('Pay', res.data);
+    } else {
+      failToast(res?.msg);
+    }
+  });
+
+  // A coupon worth more than the rest would make the amount negative; the service prices the order anyway.
+  const due = Math.max(amounts.D, 0);
+
+  return (
+    <View style={[globalStyles.page, styles.page]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <CustomerRowView customer={customer} onPress={() => navigation.navigate('CustomerSelect')} />
+        <View style={styles.card}>
+          {(view?.shopCartList ?? []).map((line) => (
+            <Item
+              key={String(line.erpGoodsId)}
+              data={line}
+              isBottomPrice={isBottomPrice}
+              onChangePrice={(text) => onChangePrice(line.erpGoodsId, text)}
+            />
+          ))}
+        </View>
+        <View style={[styles.card, styles.money]}>
+          <MoneyRow label="商品合计" testID="checkout.goodsTotal" value={moneyFormat(amounts.G)} />
+          <MoneyRow label="总金额" testID="checkout.total" value={moneyFormat(amounts.G)} />
+          {isBottomPrice ? (
+            <>
+              <MoneyRow label="底价金额" testID="checkout.bottomTotal" value={moneyFormat(amounts.B)} />
+              <MoneyRow
+                label="等级折扣（折扣率）"
+                testID="checkout.rebate"
+                value={`${moneyFormat(view?.rebateMoeny ?? 0)}（${view?.discountRate || '0%'}）`}
+              />
+              <MoneyRow label="高开金额" testID="checkout.highOpen" value={moneyFormat(amounts.H)} />
+            </>
+          ) : null}
+          {customer ? (
+            <MoneyRow
+              label="运费"
+              testID="checkout.freight"
+              value={amounts.freeShipping ? '包邮' : moneyFormat(freight?.freightRatio ?? 0)}
+            />
+          ) : null}
+          <MoneyRow
+            label="开具发票"
+            value={<Switch testID="checkout.invoice" value={invoice} onChange={(v: boolean) => setInvoice(v)} activeColor={color.colorEC4116} />}
+          />
+          <View style={styles.band} />
+          <Pressable testID="checkout.coupon" accessibilityRole="button" style={styles.couponRow} onPress={() => setCouponOpen(true)}>
+            <CText style={styles.label}>优惠券</CText>
+            <View style={styles.couponValue}>
+              <CText testID="checkout.coupon.value" style={coupon ? styles.red : styles.hint}>
+                {coupon ? moneyFormat(coupon.couponMoney) : '选择优惠券'}
+              </CText>
+              <ChevronRightIcon width={14} height={14} color={color.color989898} />
+            </View>
+          </Pressable>
+          <View style={styles.remarkRow}>
+            <CText style={styles.label}>留言</CText>
+            <TextInput
+              testID="checkout.remark"
+              style={styles.remark}
+              value={remarks}
+              onChangeText={setRemarks}
+              placeholder="点击这里给商家留言"
+              placeholderTextColor={color.color8F8F8F}
+              numberOfLines={1}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <CText style={styles.label}>
+          实付款：
+          <CText testID="checkout.payAmount" style={styles.due}>
+            {moneyFormat(due)}
+          </CText>
+        </CText>
+        <Pressable
+          testID="checkout.submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitting }}
+          disabled={submitting}
+          onPress={onSubmit}
+          style={[styles.submit, submitting && styles.submitDisabled]}
+        >
+          <CText style={styles.submitText}>提交订单</CText>
+        </Pressable>
+      </View>
+      <Popup
+        testID="checkout.couponPopup"
+        visible={couponOpen}
+        position="bottom"
+        round
+        safeAreaInsetBottom
+        onPressOverlay={() => setCouponOpen(false)}
+        onRequestClose={() => true}
+      >
+        <Popup.Header title="选择优惠券" onClose={() => setCouponOpen(false)} />
+        {couponOpen ? <CouponContent price={amounts.G} onSelect={onSelectCoupon} /> : null}
+      </Popup>
+    </View>
+  );
+}
+
+export default CheckoutScreen;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: color.colorF5F5F5 },
+  scroll: { flex: 1 },
+  content: { padding: 12, gap: 12 },
+  card: { backgroundColor: color.white, borderRadius: 8, paddingHorizontal: 12 },
+  money: { paddingVertical: 4 },
+  band: { height: 8, marginHorizontal: -12, backgroundColor: color.colorF5F5F5 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  couponValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { fontSize: 14, color: color.color303030 },
+  red: { fontSize: 14, fontFamily: 'N-600', color: color.colorEC4116 },
+  hint: { fontSize: 14, color: color.color989898 },
+  remarkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  remark: { flex: 1, fontSize: 14, color: color.black, paddingVertical: 0, textAlign: 'right' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: color.white,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+  },
+  due: { fontSize: 18, fontFamily: 'N-700', color: color.colorEC4116 },
+  submit: { backgroundColor: color.colorEC4116, borderRadius: 20, paddingHorizontal: 26, height: 40, justifyContent: 'center' },
+  submitDisabled: { backgroundColor: color.colorCACACA },
+  submitText: { color: color.white, fontSize: 15, fontFamily: 'N-600' },
+});

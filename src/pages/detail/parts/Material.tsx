@@ -1,0 +1,55 @@
+import { Empty } from '@fruits-chain/react-native-xiaoshu';
+import { memo } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import RenderHtml, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
+import { headerWrapperHeight } from '@/components/HeaderWrapper';
+import { color } from '@/utils/color';
+
+const W = Dimensions.get('window').width;
+
+// `empty` wraps content without a tag of its own; `ag` is the archive's centred block.
+const customHTMLElementModels = {
+  empty: HTMLElementModel.fromCustomModel({ tagName: 'empty', contentModel: HTMLContentModel.block }),
+  ag: HTMLElementModel.fromCustomModel({ tagName: 'ag', contentModel: HTMLContentModel.block }),
+};
+
+const tagsStyles: MixedStyleRecord = {
+  ag: { width: '100%', textAlign: 'center' },
+  div: { fontSize: 12 },
+};
+
+/** An `empty` element is a plain box styled by its own `style` attribute (parsed by the view). */
+const renderNode: CustomBlockRenderer = ({ TDefaultRenderer: Default, ...props }) => <Default {...props} />;
+const renderers = { empty: renderNode };
+
+export const Material = memo(function Material({ files }: { files?: string | null }) {
+  return (
+    <View testID="detail.material" style={styles.block}>
+      {files ? (
+        <RenderHtml
+          contentWidth={W}
+          source={{ html: files }}
+          customHTMLElementModels={customHTMLElementModels}
+          renderers={renderers}
+          tagsStyles={tagsStyles}
+        />
+      ) : (
+        <View testID="detail.material.empty" style={styles.empty}>
+          <Empty icon={null} text="暂无商品档案" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingTop: headerWrapperHeight, paddingHorizontal: 12, backgroundColor: color.white },
+  empty: { height: 120, justifyContent: 'center' },
+});
+
+export default Material;

@@ -1,0 +1,113 @@
+import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { useNavigation } from '@react-navigation/native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Field } from '@/components/Field';
+import { ClearIcon } from '@/components/icons/ClearIcon';
+import { EyeIcon } from '@/components/icons/EyeIcon';
+import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
+import { useLoading } from '@/components/useLoading';
+import { getPassLoginVerifyCodeAPI, postPassLoginAPI, type PassLoginBody } from '@/request/api/account';
+import { finishLogin, isLoginReply } from '../loginSuccess';
+import type { LoginFormHandle } from '../types';
+import { FieldLabel, loginFieldStyles } from './FieldLabel';
+
+const GREY = '#898989';
+const blocking = (message: string) => {
+  Toast({ message, forbidPress: true });
+};
+
+/** Password login; the picture captcha appears only after a refused login. */
+export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, ref) {
+  const navigation = useNavigation();
+  const { showLoading, hideLoading } = useLoading('登陆中...');
+  const [phone, setPhone] = useState('');
+  const [userpassword, setUserpassword] = useState('');
+  const [verifyToken, setVerifyToken] = useState('');
+  const [verifyUrl, setVerifyUrl] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [hidden, setHidden] = useState(true);
+
+  const getCaptcha = async () => {
+    const res = await getPassLoginVerifyCodeAPI();
+    // A failed captcha request changes nothing: without a token the next login goes without one.
+    if (!res?.rel || !res.data) return;
+    setVerifyToken(res.data.verifyToken);
+    setVerifyUrl(`data:image/png;base64,${res.data.verifyUrl}`);
+  };
+
+  const submit = async () => {
+    if (!phone) return blocking('请输入手机号码');
+    if (!userpassword) return blocking('请输入密码');
+    if (verifyToken && !verifyCode) return blocking('请输入验证码');
+    const body: PassLoginBody = verifyToken ? { phone, userpassword, verifyToken, verifyCode } : { phone, userpassword };
+    showLoading();
+    const res = await postPassLoginAPI(body);
+    hideLoading();
+    if (isLoginReply(res)) {
+      finishLogin(res.data, 'cartFirst', navigation);
+      return;
+    }
+    // The server's own text is never shown for a refused password login.
+    void getCaptcha();
+    blocking('登录失败');
+  };
+
+  useImperativeHandle(ref, () => ({ submit }));
+
+  return (
+    <View>
+      <FieldLabel>账号</FieldLabel>
+      <Field
+        testID="login.phone"
+        style={loginFieldStyles.field}
+        value={phone}
+        placeholder="请输入您的账号"
+        onChangeText={setPhone}
+        right={
+          phone ? (
+            <Pressable testID="login.phone.clear" style={loginFieldStyles.iconButton} onPress={() => setPhone('')}>
+              <ClearIcon width={14} height={14} color={GREY} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <FieldLabel>密码</FieldLabel>
+      <Field
+        testID="login.password"
+        style={loginFieldStyles.field}
+        value={userpassword}
+        placeholder="请输入您的密码"
+        onChangeText={setUserpassword}
+        inputProps={{ secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false }}
+        right={
+          <Pressable testID="login.password.eye" style={loginFieldStyles.iconButton} onPress={() => setHidden((h) => !h)}>
+            {hidden ? <EyeOffIcon width={18} height={18} color={GREY} /> : <EyeIcon width={18} height={18} color={GREY} />}
+          </Pressable>
+        }
+      />
+      {verifyToken ? (
+        <>
+          <FieldLabel>图形验证码</FieldLabel>
+          <Field
+            testID="login.captcha"
+            style={loginFieldStyles.field}
+            value={verifyCode}
+            placeholder="请输入图形验证码"
+            onChangeText={setVerifyCode}
+            inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+            right={
+              <Image testID="login.captcha.image" source={{ uri: verifyUrl }} style={styles.captcha} resizeMode="contain" />
+            }
+          />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  captcha: { width: 120, height: 40 },
+});
+
+export default PassLogin;

@@ -1,0 +1,115 @@
+import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { useNavigation } from '@react-navigation/native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { CText } from '@/components/CText';
+import { Field } from '@/components/Field';
+import { ClearIcon } from '@/components/icons/ClearIcon';
+import { useLoading } from '@/components/useLoading';
+import { getSMSCodeAPI, postSMSLoginAPI } from '@/request/api/account';
+import { color } from '@/utils/color';
+import { finishLogin, isLoginReply } from '../loginSuccess';
+import { isPhone } from '../phone';
+import type { LoginFormHandle } from '../types';
+import { FieldLabel, loginFieldStyles } from './FieldLabel';
+
+const GREY = '#898989';
+const blocking = (message: string) => {
+  Toast({ message, forbidPress: true });
+};
+// A failed call has no `msg`; the kit's Toast throws on an undefined message.
+const showMsg = (msg?: string) => {
+  if (msg) blocking(msg);
+};
+
+export interface SmsLoginProps {
+  /** True when no countdown runs. */
+  smsStatus: boolean;
+  /** Whole seconds left. */
+  countDown: number;
+  /** Called after a code was sent. */
+  onGetCode: () => void;
+}
+
+/** SMS-code login; the countdown belongs to the page so it survives tab changes. */
+export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsLogin({ smsStatus, countDown, onGetCode }, ref) {
+  const navigation = useNavigation();
+  const { showLoading, hideLoading } = useLoading('登陆中...');
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const canSend = isPhone(phone) && smsStatus;
+
+  // No guard while a request runs: each press with a valid phone and no countdown sends one.
+  const sendCode = async () => {
+    const res = await getSMSCodeAPI({ smsType: 1, phone });
+    if (res?.rel) {
+      Toast.success({ message: res.msg ?? '', forbidPress: true });
+      onGetCode();
+    } else {
+      showMsg(res?.msg);
+    }
+  };
+
+  const submit = async () => {
+    if (!phone) return blocking('请输入手机号码');
+    if (!smsCode) return blocking('请输入短信验证码');
+    showLoading();
+    const res = await postSMSLoginAPI({ phone, smsCode });
+    hideLoading();
+    if (isLoginReply(res)) {
+      finishLogin(res.data, 'userFirst', navigation);
+      return;
+    }
+    showMsg(res?.msg);
+  };
+
+  useImperativeHandle(ref, () => ({ submit }));
+
+  return (
+    <>
+      <FieldLabel>手机号</FieldLabel>
+      <Field
+        testID="login.phone"
+        style={loginFieldStyles.field}
+        value={phone}
+        placeholder="请输入您的手机号"
+        onChangeText={setPhone}
+        right={
+          phone ? (
+            <Pressable testID="login.phone.clear" style={loginFieldStyles.iconButton} onPress={() => setPhone('')}>
+              <ClearIcon width={14} height={14} color={GREY} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <FieldLabel>验证码</FieldLabel>
+      <Field
+        testID="login.sms.code"
+        style={loginFieldStyles.field}
+        value={smsCode}
+        placeholder="请输入您的验证码"
+        onChangeText={setSmsCode}
+        right={
+          <Pressable
+            testID="login.sms.send"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
+            style={loginFieldStyles.iconButton}
+            onPress={() => void sendCode()}
+          >
+            <CText style={[styles.send, { color: canSend ? color.primaryColor : GREY }]}>
+              {smsStatus ? '获取短信验证码' : `${countDown}s后重新获取`}
+            </CText>
+          </Pressable>
+        }
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  send: { fontSize: 14 },
+});
+
+export default SmsLogin;

@@ -1,0 +1,83 @@
+import { NativeModules } from 'react-native';
+import { Providers, act, fireEvent, render, screen } from '@/test-utils/render';
+// The lint resolver takes the web file for both; jest tests the native one and the web one side by side.
+// eslint-disable-next-line import/no-duplicates
+import { alipayBridge } from '../alipay/AlipayBridge';
+// eslint-disable-next-line import/no-duplicates
+import { alipayBridge as webBridge } from '../alipay/AlipayBridge.web';
+import { parseOrderString } from '../alipay/orderString';
+
+const orderStr = [
+  'app_id=2021000000000000',
+  `biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: 'N1', total_amount: '12.50', subject: '板蓝根等1件商品' }))}`,
+  `notify_url=${encodeURIComponent('http://svc.test/notify/alipay')}`,
+  'sign=abc%2B%3D',
+].join('&');
+
+describe('native bridge', () => {
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).Alipay;
+  });
+
+  it.each([
+    ['missing', undefined, '4000'],
+    ['without pay()', {}, '4000'],
+    ['answering', { pay: jest.fn(async () => ({ resultStatus: '6001', memo: '用户取消' })) }, '6001'],
+    ['answering a number', { pay: jest.fn(async () => ({ resultStatus: 9000 })) }, '9000'],
+    ['throwing', { pay: jest.fn(async () => Promise.reject(new Error('boom'))) }, '4000'],
+  ])('module %s answers %p', async (_n, module, code) => {
+    (NativeModules as Record<string, unknown>).Alipay = module;
+    await expect(alipayBridge.pay(orderStr)).resolves.toMatchObject({ resultStatus: code });
+  });
+});
+
+describe('web cashier simulation', () => {
+  const fetchMock = jest.fn(async () => ({ ok: true }));
+  beforeEach(() => {
+    fetchMock.mockClear();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  it('reads the order string', () => {
+    expect(parseOrderString(orderStr)).toMatchObject({
+      outTradeNo: 'N1',
+      totalAmount: '12.50',
+      notifyUrl: 'http://svc.test/notify/alipay',
+      params: { sign: 'abc+=' },
+    });
+  });
+
+  it.each([
+    ['9000', true],
+    ['6001', false],
+    ['4000', false],
+  ])('answer %p resolves the call; only success sends the payment notice (%p)', async (code, notice) => {
+    render(<Providers>{null}</Providers>);
+    let result: unknown;
+    await act(async () => {
+      void webBridge.pay(orderStr).then((r) => (result = r));
+    });
+    expect(screen.getByText('模拟支付宝收银台（仅用于网页测试）')).toBeTruthy();
+    expect(screen.getByTestId('alipay.sim.amount').props.children).toBe('￥12.50');
+    await act(async () => fireEvent.press(screen.getByTestId(`alipay.sim.result.${code}`)));
+    expect(result).toMatchObject({ resultStatus: code });
+    expect(screen.queryByTestId('alipay.sim')).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(notice ? 1 : 0);
+    if (notice) {
+      const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url).toBe('http://svc.test/notify/alipay');
+      expect(init.method).toBe('POST');
+      const form = new URLSearchParams(String(init.body));
+      expect(Object.fromEntries(form)).toMatchObject({ out_trade_no: 'N1', trade_status: 'TRADE_SUCCESS', total_amount: '12.50' });
+    }
+  });
+});
+
+describe('web cashier simulation, credit', () => {
+  it('answers 9000 without a sheet for a credit record the service has already settled', async () => {
+    render(<Providers>{null}</Providers>);
+    const credit = `method=credit.trade.pay&biz_content=${encodeURIComponent('{"out_trade_no":"N1"}')}`;
+    await expect(webBridge.pay(credit)).resolves.toMatchObject({ resultStatus: '9000' });
+    expect(screen.queryByTestId('alipay.sim')).toBeNull();
+  });
+});

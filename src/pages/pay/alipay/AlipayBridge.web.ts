@@ -1,0 +1,59 @@
+import { Portal } from '@fruits-chain/react-native-xiaoshu';
+import { createElement } from 'react';
+import { parseOrderString, type OrderStringFields } from './orderString';
+import { SimulatedCashier } from './SimulatedCashier';
+import type { AlipayBridge } from './types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const noticeTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/**
+ * Tells the merchant server of a successful payment the way Alipay's asynchronous notice does:
+ * a form-encoded POST to the order string's `notify_url`. A failed notice does not change the
+ * SDK's answer, as with the real cashier.
+ */
+async function sendPaymentNotice(order: OrderStringFields) {
+  if (!order.notifyUrl) return;
+  const now = new Date();
+  const form = new URLSearchParams({
+    notify_time: noticeTime(now),
+    notify_type: 'trade_status_sync',
+    notify_id: `sim${now.getTime()}`,
+    app_id: order.params.app_id ?? '',
+    trade_no: `SIM${now.getTime()}`,
+    out_trade_no: order.outTradeNo,
+    trade_status: 'TRADE_SUCCESS',
+    total_amount: order.totalAmount,
+    gmt_payment: noticeTime(now),
+  });
+  try {
+    await fetch(order.notifyUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+  } catch {
+    // the cashier's answer stands; the order stays unpaid on the server
+  }
+}
+
+/** The web build has no payment SDK: a simulated cashier sheet stands in for it. */
+export const alipayBridge: AlipayBridge = {
+  pay(orderStr) {
+    const order = parseOrderString(orderStr);
+    // A credit payment is settled by the service when it signs the string: no cashier to show.
+    if (order.params.method === 'credit.trade.pay') return Promise.resolve({ resultStatus: '9000', memo: '账期支付' });
+    return new Promise((resolve) => {
+      let key = -1;
+      const onAnswer = async (resultStatus: string) => {
+        Portal.remove(key);
+        if (resultStatus === '9000') await sendPaymentNotice(order);
+        resolve({ resultStatus, memo: '模拟支付' });
+      };
+      key = Portal.add(createElement(SimulatedCashier, { amount: order.totalAmount, subject: order.subject, onAnswer }));
+    });
+  },
+};
+
+export default alipayBridge;
