@@ -1,0 +1,275 @@
+// Performance bench: bundle size, first home card and a category scroll through 200 goods,
+// each beside the same figure for a bare Expo web app with the same providers (bench/fixture).
+//
+//   npm run bench                 builds both apps, then measures (median of BENCH_RUNS, default 5)
+//   npm run bench -- --no-build   measures the builds already in bench/out/app and bench/fixture/dist
+//
+// Ports: BENCH_SERVICE_PORT (8771), BENCH_APP_PORT (8772), BENCH_BARE_PORT (8773). Chromium from
+// CHROME_PATH, else the first of chromium / chromium-browser / google-chrome on PATH.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startService } from '../e2e/lib/processes.mjs';
+import { serveDir } from '../e2e/lib/static-server.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const fixture = join(root, 'bench/fixture');
+const appDist = join(root, 'bench/out/app');
+const bareDist = join(fixture, 'dist');
+
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT || 8771);
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 8772);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8773);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const GOODS = 2000;
+const SCROLL_GOODS = 200;
+const VIEWPORT = { width: 390, height: 844 };
+const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+const CUSTOMER = { phone: '13800000001', userpassword: '123456' };
+
+const log = (...a) => console.error('[bench]', ...a);
+
+function run(cmd, args, options) {
+  const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
+}
+
+function build() {
+  log('building the app (production web build) ...');
+  run(process.execPath, ['scripts/build-web.mjs', '--e2e'], {
+    cwd: root,
+    env: { ...process.env, DIST_DIR: 'bench/out/app', E2E_SERVICE_PORT: String(SERVICE_PORT) },
+  });
+  // The fixture is its own app root with the app's node_modules (see its metro.config.js), so
+  // the same Expo CLI exports it offline.
+  log('building the bare app ...');
+  const expoCli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
+  run(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: fixture,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: SERVICE_URL },
+  });
+}
+
+/** The JS the page loads: every bundle of the web export. */
+function bundleSize(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const buf = readFileSync(join(dir, name));
+    raw += buf.length;
+    gzip += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('no Chromium found: install it or set CHROME_PATH');
+}
+
+async function call(method, path, body) {
+  const r = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return r.json();
+}
+
+/** The storage a returning customer has: his login record, a cart copy and the privacy consent. */
+async function customerStorage() {
+  const res = await call('POST', '/login/passwordLogin', CUSTOMER);
+  if (!res?.rel) throw new Error(`bench login failed: ${JSON.stringify(res)}`);
+  const user = res.data;
+  const eq = (v, n) => v !== null && v !== undefined && v !== '' && Number(v) === n;
+  const state = { user, isSalesperson: eq(user.salesMan, 1), isBottomPriceSalesperson: eq(user.isBasePrice, 1), isCustomer: eq(user.salesMan, 2) };
+  return {
+    agreement: '1',
+    'user-storage': JSON.stringify({ state, version: 0 }),
+    'cart-storage': JSON.stringify({ state: { num: 0, list: [] }, version: 0 }),
+  };
+}
+
+// In the page before any script: seeds storage and notes when the first element matching the
+// selector has been laid out (stamped at the next frame, when it is painted).
+function pageProbe({ storage, selector }) {
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+  const check = () => {
+    if (window.__benchFirst !== undefined || window.__benchPending) return;
+    const el = document.querySelector(selector);
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return;
+    window.__benchPending = true;
+    requestAnimationFrame(() => {
+      window.__benchFirst = performance.now();
+    });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+const fcp = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+
+async function newPage(browser, storage, selector) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await context.addInitScript(pageProbe, { storage, selector });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Milliseconds from navigation to the first card, and the page's first contentful paint. */
+async function firstCard(browser, url, storage, selector) {
+  const { context, page } = await newPage(browser, storage, selector);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchFirst !== undefined, null, { timeout: 60000 });
+    return { card: await page.evaluate(() => window.__benchFirst), paint: await page.evaluate(fcp) };
+  } finally {
+    await context.close();
+  }
+}
+
+// Scrolls the list a fixed distance per frame until the target row is in view; pages load on the
+// way as the list's end comes near. Answers the milliseconds taken.
+function scrollUntil({ listSelector, rowSelector }) {
+  const list = document.querySelector(listSelector);
+  const t0 = performance.now();
+  return new Promise((resolve, reject) => {
+    const step = () => {
+      const row = document.querySelector(rowSelector);
+      if (row) {
+        const r = row.getBoundingClientRect();
+        const l = list.getBoundingClientRect();
+        if (r.top < l.bottom && r.bottom > l.top) return resolve(performance.now() - t0);
+      }
+      if (performance.now() - t0 > 120000) return reject(new Error(`not reached: ${rowSelector}`));
+      list.scrollTop += 400;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function scrollApp(browser, storage, targetId) {
+  const { context, page } = await newPage(browser, storage, '[data-testid^="category.goods."]');
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.getByTestId('tabbar.Category').click();
+    await page.locator('[data-testid^="category.goods."]').first().waitFor({ timeout: 60000 });
+    return await page.evaluate(scrollUntil, {
+      listSelector: '[data-testid="category.list"]',
+      rowSelector: `[data-testid="category.goods.${targetId}"]`,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollBare(browser, targetId) {
+  const { context, page } = await newPage(browser, {}, '[data-testid^="bare.row."]');
+  try {
+    await page.goto(`http://127.0.0.1:${BARE_PORT}/?list=1`);
+    await page.locator('[data-testid^="bare.row."]').first().waitFor({ timeout: 60000 });
+    return await page.evaluate(scrollUntil, {
+      listSelector: '[data-testid="bare.list"]',
+      rowSelector: `[data-testid="bare.row.${targetId}"]`,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  for (const d of [appDist, bareDist]) {
+    if (!existsSync(join(d, 'index.html'))) throw new Error(`no web build in ${d}: run without --no-build`);
+  }
+
+  const stop = await startService(SERVICE_PORT);
+  const servers = [await serveDir(appDist, APP_PORT), await serveDir(bareDist, BARE_PORT)];
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run', '--disable-sync', '--disable-component-update'],
+  });
+  try {
+    const reset = await call('POST', '/__test/reset', { goodsCount: GOODS });
+    log('service reset:', JSON.stringify(reset));
+    const storage = await customerStorage();
+    // Default order (no category, no sort): the same for the app and the bare list.
+    const first = await call('GET', `/sellerGoods/getPage?pageSize=${SCROLL_GOODS}&pageIndex=1`);
+    const rows = first?.data?.rows ?? [];
+    if (rows.length < SCROLL_GOODS) throw new Error(`the service lists ${rows.length} goods, fewer than ${SCROLL_GOODS}`);
+    const targetId = rows[SCROLL_GOODS - 1].erpGoodsId;
+
+    const m = { appCard: [], appPaint: [], bareCard: [], barePaint: [], appScroll: [], bareScroll: [] };
+    for (let i = 0; i < RUNS; i++) {
+      // Interleaved, so both apps meet the same machine load.
+      const a = await firstCard(browser, `http://127.0.0.1:${APP_PORT}/`, storage, '[data-testid^="goods.card."]');
+      const b = await firstCard(browser, `http://127.0.0.1:${BARE_PORT}/`, {}, '[data-testid^="bare.card."]');
+      m.appCard.push(a.card);
+      m.appPaint.push(a.paint ?? NaN);
+      m.bareCard.push(b.card);
+      m.barePaint.push(b.paint ?? NaN);
+      m.appScroll.push(await scrollApp(browser, storage, targetId));
+      m.bareScroll.push(await scrollBare(browser, targetId));
+      log(`run ${i + 1}/${RUNS}: card ${ms(a.card)} / bare ${ms(b.card)}, scroll ${ms(m.appScroll[i])} / bare ${ms(m.bareScroll[i])}`);
+    }
+
+    const app = bundleSize(appDist);
+    const bare = bundleSize(bareDist);
+    const med = Object.fromEntries(Object.entries(m).map(([k, v]) => [k, median(v)]));
+    const rowsOut = [
+      ['bundle, raw', mb(app.raw), mb(bare.raw), ratio(app.raw, bare.raw)],
+      ['bundle, gzip -9', mb(app.gzip), mb(bare.gzip), ratio(app.gzip, bare.gzip)],
+      ['first paint (FCP)', ms(med.appPaint), ms(med.barePaint), ratio(med.appPaint, med.barePaint)],
+      ['first home card', ms(med.appCard), ms(med.bareCard), ratio(med.appCard, med.bareCard)],
+      [`scroll ${SCROLL_GOODS} goods`, ms(med.appScroll), ms(med.bareScroll), ratio(med.appScroll, med.bareScroll)],
+    ];
+    const w = [20, 12, 12, 6];
+    const line = (cells) => cells.map((c, i) => (i ? String(c).padStart(w[i]) : String(c).padEnd(w[i]))).join('  ');
+    console.log(`bench: median of ${RUNS} runs, ${VIEWPORT.width}x${VIEWPORT.height}, ${GOODS} goods, logged-in customer`);
+    console.log(line(['', 'app', 'bare', 'ratio']));
+    for (const r of rowsOut) console.log(line(r));
+    const aim = med.appCard / med.barePaint;
+    console.log(`aim: first home card within 1.5 x the bare app's first paint: ${ratio(med.appCard, med.barePaint)} x (${aim <= 1.5 ? 'met' : 'not met'})`);
+
+    mkdirSync(join(root, 'bench/out'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench/out/results.json'),
+      JSON.stringify({ runs: RUNS, viewport: VIEWPORT, goods: GOODS, bundle: { app, bare }, samples: m, median: med }, null, 2),
+    );
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
