@@ -4,18 +4,21 @@ import { CText } from '@/components/CText';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
-import { CheckoutScreen } from '@/pages/checkout/CheckoutScreen';
-import { CustomerPage } from '@/pages/customer/CustomerPage';
-import { CustomerSelectScreen } from '@/pages/customer/CustomerSelectScreen';
-import { PayScreen } from '@/pages/pay/PayScreen';
-import { LoginPage } from '@/pages/login/LoginPage';
-import { OrderDetailScreen } from '@/pages/orders/OrderDetailScreen';
-import { OrderListScreen } from '@/pages/orders/OrderListScreen';
-import { DetailPage } from '@/pages/detail/DetailPage';
 import { BottomNavigation } from './BottomNavigation';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Screens not shown at start-up load on first use.
+const DetailPage = lazyScreen(() => import('@/pages/detail/DetailPage').then((m) => m.DetailPage));
+const CheckoutScreen = lazyScreen(() => import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen));
+const PayScreen = lazyScreen(() => import('@/pages/pay/PayScreen').then((m) => m.PayScreen));
+const OrderListScreen = lazyScreen(() => import('@/pages/orders/OrderListScreen').then((m) => m.OrderListScreen));
+const OrderDetailScreen = lazyScreen(() => import('@/pages/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen));
+const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').then((m) => m.CustomerPage));
+const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
+const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 
 /** The shared header: back button, the route's current title, a balancing spacer. */
 export function SharedHeader({ options, route }: StackHeaderProps) {

@@ -2,14 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { SearchBar } from '@/components/SearchBar';
-import { CartPage } from '@/pages/cart/CartPage';
-import { CategoryPage } from '@/pages/category/CategoryPage';
 import { HomePage } from '@/pages/home/HomePage';
-import { MinePage } from '@/pages/mine/MinePage';
 import { TabBar } from './TabBar';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Screens not shown at start-up load on first use.
+const CategoryPage = lazyScreen(() => import('@/pages/category/CategoryPage').then((m) => m.CategoryPage));
+const CartPage = lazyScreen(() => import('@/pages/cart/CartPage').then((m) => m.CartPage));
+const MinePage = lazyScreen(() => import('@/pages/mine/MinePage').then((m) => m.MinePage));
 
 function SearchHeader() {
   return (
