@@ -95,6 +95,25 @@ describe('cart', () => {
     await app.close();
   });
 
+  // A click in the field used to reach the line's link and open the product detail instead.
+  it('a quantity typed into the line field is written and the cart stays open', async () => {
+    const app = await openApp({ as: 'customer' });
+    const { page } = app;
+    const [first] = await cartOf(CUSTOMER);
+    await byId(page, 'tabbar.Cart').click();
+    const input = byId(page, `cart.line.${first.id}.stepper.input`);
+    await input.waitFor();
+    const want = Number(first.quantity) + 2 * (Number(first.erpConversionRate) || 1);
+    await input.click();
+    await input.fill(String(want));
+    await input.blur();
+    for (let i = 0; i < 50 && (await cartOf(CUSTOMER))[0].quantity !== want; i++) await page.waitForTimeout(100);
+    assert.equal((await cartOf(CUSTOMER))[0].quantity, want);
+    assert.equal(await byId(page, 'detail.page').count(), 0);
+    assert.equal(await input.inputValue(), String(want));
+    await app.close();
+  });
+
   it('an empty cart shows its placeholder and recommended goods', async () => {
     const app = await openApp({ as: 'customerNoEnterprise' });
     const { page } = app;

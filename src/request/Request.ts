@@ -26,7 +26,7 @@ export interface PageData<T = any> {
  * What a failed call resolves with: the transport failure itself. It has no `rel`,
  * `msg` or `data`, so every caller takes its failure path.
  */
-export type FailureValue = (AxiosError | Error | { status?: number; malformed: true }) & {
+export type FailureValue = (AxiosError | Error | { malformed: true }) & {
   rel?: undefined;
   msg?: undefined;
   data?: undefined;
@@ -74,8 +74,9 @@ export class Request {
       (res: AxiosResponse) => {
         logLine('Response body', res.data);
         // A body that is not an envelope (HTML, a bare value, broken JSON) is a failed call,
-        // so no caller reads fields of something that is not there.
-        if (!isEnvelope(res.data)) return { status: res.status, malformed: true } as never;
+        // so no caller reads fields of something that is not there. It carries no `status`:
+        // the HTTP 200 it came with would pass a paged list's `status === 200` test.
+        if (!isEnvelope(res.data)) return { malformed: true } as never;
         return res.data;
       },
       (error: unknown) => error,

@@ -1,7 +1,8 @@
 import { Provider } from '@fruits-chain/react-native-xiaoshu';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationState, type NavigationContainerRef } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { createRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 /** The kit's provider (toasts and dialogs render through its portal). */
 export function Providers({ children }: { children: ReactNode }) {
@@ -18,14 +19,25 @@ export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptio
   );
 }
 
+const Before = () => <Text>before</Text>;
+
+/** Shows the current route's name and params, so a test can see where a screen navigated. */
+export function RouteProbe() {
+  const route = useNavigationState((s) => s.routes[s.index]);
+  return <Text testID="probe">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
+}
+
+export const probe = (text: string) => JSON.parse(text) as { name: string; params: Record<string, unknown> | null };
 
 /**
- * Renders `component` as the route `name` of a small stack, over a "Before" screen so
- * `goBack()` has somewhere to go; `extra` routes may be added (name -> component).
+ * Opens `component` as the route `name` with `params` on a small stack, over a "Before" screen
+ * (so `goBack()` has somewhere to go); `extra` routes (name -> component) can be navigated to.
+ * `navigation` is the container's ref, for setting params or reading the stack.
  */
-export function renderScreen(
+export function renderRoute(
   name: string,
   component: ComponentType<any>,
+  params?: object,
   extra: Record<string, ComponentType<any>> = {},
   options?: Omit<RenderOptions, 'wrapper'>,
 ) {
@@ -33,12 +45,10 @@ export function renderScreen(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
   const Stack = createStackNavigator();
-  const Before = () => null;
-  return render(
+  const ref = createRef<NavigationContainerRef<any>>();
+  const utils = render(
     <Providers>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name }] }}
-      >
+      <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Before" component={Before} />
           <Stack.Screen name={name} component={component} />
@@ -50,6 +60,17 @@ export function renderScreen(
     </Providers>,
     options,
   );
+  return { ...utils, navigation: ref };
+}
+
+/** `renderRoute` without params. */
+export function renderScreen(
+  name: string,
+  component: ComponentType<any>,
+  extra: Record<string, ComponentType<any>> = {},
+  options?: Omit<RenderOptions, 'wrapper'>,
+) {
+  return renderRoute(name, component, undefined, extra, options);
 }
 
 export * from '@testing-library/react-native';

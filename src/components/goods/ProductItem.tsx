@@ -5,6 +5,7 @@ import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { color } from '@/utils/color';
 import { BuyControl } from './BuyControl';
+import { GoodsChips } from './GoodsChips';
 import { PriceTag } from './PriceTag';
 import type { GoodsRow } from './types';
 import { useAddCart } from './useAddCart';
@@ -38,18 +39,7 @@ export const ProductItem = memo(function ProductItem({ product }: ProductItemPro
         <CText style={styles.factory} numberOfLines={1}>
           {product.erpGoodsFactory}
         </CText>
-        <View style={styles.chips}>
-          {product.goodsGradeName ? (
-            <View style={styles.grade}>
-              <CText style={styles.gradeText}>{product.goodsGradeName}</CText>
-            </View>
-          ) : null}
-          <View style={styles.standard}>
-            <CText style={styles.standardText} numberOfLines={1}>
-              {product.erpGoodsStandard}
-            </CText>
-          </View>
-        </View>
+        <GoodsChips goods={product} style={styles.chips} />
         <View style={styles.footer}>
           <View style={styles.price}>
             <PriceTag price={buy.price} testID={`${id}.price`} />
@@ -72,18 +62,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 8, paddingTop: 8 },
   name: { fontSize: 14, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
   factory: { fontSize: 11, marginTop: 2, color: color.color686868 },
-  chips: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
-  grade: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: color.primaryColor },
-  gradeText: { fontSize: 9, color: color.white },
-  standard: {
-    flexShrink: 1,
-    borderRadius: 2,
-    borderWidth: 0.5,
-    borderColor: color.primaryColor,
-    paddingHorizontal: 4,
-    paddingVertical: 0.5,
-  },
-  standardText: { fontSize: 9, color: color.primaryColor },
+  chips: { marginTop: 6 },
   footer: { height: 28, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flexShrink: 1, marginRight: 4 },
 });

@@ -113,7 +113,8 @@ export function ShopPanel(props: ShopPanelProps) {
             </CText>
             <CText style={styles.factory}>{data.erpGoodsFactory}</CText>
             <CText style={styles.priceLine}>
-              <CText style={styles.yen}>￥</CText>
+              {/* A gate message is no amount: it stands without the sign. */}
+              {price.active ? <CText style={styles.yen}>￥</CText> : null}
               <CText testID="shopPanel.price" style={styles.price}>
                 {price.value}
               </CText>

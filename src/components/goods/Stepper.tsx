@@ -1,6 +1,6 @@
 import { useThrottleFn } from 'ahooks';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { MinusIcon } from '@/components/icons/MinusIcon';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { color } from '@/utils/color';
@@ -24,6 +24,8 @@ export interface StepperProps {
 
 const STEP_THROTTLE_MS = 600;
 const throttle = { wait: STEP_THROTTLE_MS, leading: true, trailing: false };
+
+const ignorePress = () => {};
 
 export function Stepper({ value, min, max, step = 1, loading = false, onChange, testID = 'stepper' }: StepperProps) {
   const [text, setText] = useState(() => (value !== '' && value !== undefined ? value : quantityText(min ?? 0)));
@@ -57,7 +59,9 @@ export function Stepper({ value, min, max, step = 1, loading = false, onChange, 
   const onBlur = () => emit(quantityNumber(text));
 
   return (
-    <View style={styles.row} testID={testID}>
+    // The outer press area takes taps that land on the stepper but not on an enabled button (the
+    // field, a button disabled during a write); inside a tappable row they would open the detail.
+    <Pressable accessible={false} focusable={false} onPress={ignorePress} style={styles.row} testID={testID}>
       <Pressable testID={`${testID}.minus`} style={styles.button} disabled={loading} onPress={onMinus} accessibilityRole="button">
         <MinusIcon width={12} height={12} color={color.black} />
       </Pressable>
@@ -74,7 +78,7 @@ export function Stepper({ value, min, max, step = 1, loading = false, onChange, 
       <Pressable testID={`${testID}.plus`} style={styles.button} disabled={loading} onPress={onPlus} accessibilityRole="button">
         <PlusIcon width={12} height={12} color={color.black} />
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 

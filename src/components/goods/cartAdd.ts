@@ -23,6 +23,19 @@ export function cartAddBody(goods: GoodsRow, chosen: number, line?: CartLine): A
   return { erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 };
 }
 
+/**
+ * Writes a row's new quantity as the line's total (`isCover` 1), text as the stepper gave it; a
+ * refusal (a transport failure included) shows its `msg`. `before` is the goods' line as the store
+ * holds it when the reply comes: what a refused write puts back.
+ */
+export async function writeLineQuantity(goods: GoodsRow, quantity: string) {
+  const res = await addToCartAPI({ erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 });
+  const before = useCartStore.getState().cartCurrentData(goods.erpGoodsId);
+  const ok = !!res?.rel;
+  if (!ok) Toast({ message: res?.msg ?? '', forbidPress: true });
+  return { ok, before };
+}
+
 /** Adds `chosen` of the goods to the server cart; the reply is handled even after the panel has gone. */
 export async function addGoodsToCart(goods: GoodsRow, chosen: number): Promise<boolean> {
   const cart = useCartStore.getState();

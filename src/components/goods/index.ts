@@ -9,7 +9,10 @@
  *   // the two-column card (home, activity lists, empty cart); grid rows are PRODUCT_ITEM_HEIGHT high
  *   <ProductItem product={goods} />
  *
- *   // the cart line: its price and its stepper
+ *   // the goods' chips: the card's and cart line's row, or one chip at a time
+ *   <GoodsChips goods={goods} />   <GradeChip text={goods.goodsGradeName} />   <StandardChip text={...} />
+ *
+ *   // the cart line: its price and its stepper (writeLineQuantity sends and toasts a refusal)
  *   const price = priceViewCartLine(line, usePriceRole());   // "请交换资质" inactive, but keep the stepper
  *   <Stepper testID={`cart.line.${line.id}.stepper`} value={String(line.quantity)} min={rate} step={rate}
  *            max={PANEL_MAX} loading={writing} onChange={write} />  // buttons: <testID>.minus / .plus / .input
@@ -36,10 +39,11 @@ export {
 } from './priceView';
 export { Stepper, type StepperProps } from './Stepper';
 export { ShopPanel, ShopPanelInstance, panelBounds, type ShopPanelProps, type PanelNavigation } from './ShopPanel';
-export { addGoodsToCart, cartAddBody, findCartLine, sameGoodsId } from './cartAdd';
+export { addGoodsToCart, cartAddBody, findCartLine, sameGoodsId, writeLineQuantity } from './cartAdd';
 export { useAddCart, isGroupGoods, rowPanelType, type AddCart } from './useAddCart';
 export { BuyControl, type BuyControlProps } from './BuyControl';
 export { PriceTag, type PriceTagProps } from './PriceTag';
+export { GoodsChips, GradeChip, StandardChip, type GoodsChipsProps, type ChipProps } from './GoodsChips';
 export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, firstImage, type ProductItemProps } from './ProductItem';
 export { PANEL_MAX, addQuantity, subtractQuantity, quantityNumber, quantityText } from './quantity';
 export { CartIcon } from '@/components/icons/CartIcon';

@@ -1,10 +1,9 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useMemo, useState } from 'react';
-import { addToCartAPI } from '@/request/api/cart';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
+import { writeLineQuantity } from './cartAdd';
 import { priceNumber, priceViewCard, usePriceRole } from './priceView';
 import { ShopPanelInstance, type PanelNavigation } from './ShopPanel';
 import type { GoodsRow, ShopPanelType } from './types';
@@ -38,22 +37,11 @@ export function useAddCart(goods: GoodsRow) {
   const onChange = useMemoizedFn(async (quantity: string) => {
     const line = currentCartItem;
     setLoading(true);
-    const res = await addToCartAPI({
-      erpgoodsid: goods.erpGoodsId,
-      erpgoodsunit: goods.erpGoodsUnit,
-      quantity,
-      isCover: 1,
-    });
-    const store = useCartStore.getState();
-    const before = store.cartCurrentData(goods.erpGoodsId);
+    const { ok, before } = await writeLineQuantity(goods, quantity);
     if (line) {
+      const store = useCartStore.getState();
       store.updateCartItemQuantity(line.id, quantity);
-      if (!res?.rel) {
-        Toast({ message: res?.msg ?? '', forbidPress: true });
-        store.updateCartItemQuantity(line.id, before ? before.quantity : line.quantity);
-      }
-    } else if (!res?.rel) {
-      Toast({ message: res?.msg ?? '', forbidPress: true });
+      if (!ok) store.updateCartItemQuantity(line.id, before ? before.quantity : line.quantity);
     }
     setLoading(false);
   });

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   cell: { height: PRODUCT_ITEM_HEIGHT + 10, paddingBottom: 10 },
   cellLeft: { paddingLeft: 12 },
   cellRight: { paddingLeft: 6 },
-  empty: { minHeight: 110 },
+  empty: { minHeight: 110, marginTop: 90, paddingVertical: 0 },
 });
 
 export default HomePage;

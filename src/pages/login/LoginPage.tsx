@@ -24,7 +24,6 @@ const wechat = require('@/assets/images/wechat.png');
 
 const SMS_WAIT_MS = 60000;
 const RED = '#EC4116';
-const GREY = '#898989';
 
 export function LoginPage() {
   const navigation = useNavigation();
@@ -66,10 +65,10 @@ export function LoginPage() {
         <View style={[styles.card, { width: width - 30 }]}>
           <ImageBackground source={isPass ? tabPassBg : tabSmsBg} resizeMode="stretch" style={styles.tabs} imageStyle={styles.tabsImage}>
             <Pressable testID="login.tab.password" accessibilityRole="tab" accessibilityState={{ selected: isPass }} style={styles.tab} onPress={() => onChangeLoginType(LOGIN_TYPE.pass)}>
-              <CText style={[styles.tabText, { color: isPass ? color.black : GREY }]}>密码登录</CText>
+              <CText style={[styles.tabText, { color: isPass ? color.black : color.color898989 }]}>密码登录</CText>
             </Pressable>
             <Pressable testID="login.tab.sms" accessibilityRole="tab" accessibilityState={{ selected: !isPass }} style={styles.tab} onPress={() => onChangeLoginType(LOGIN_TYPE.sms)}>
-              <CText style={[styles.tabText, { color: isPass ? GREY : color.black }]}>验证码登录</CText>
+              <CText style={[styles.tabText, { color: isPass ? color.color898989 : color.black }]}>验证码登录</CText>
             </Pressable>
           </ImageBackground>
           <View style={styles.body}>
@@ -94,7 +93,7 @@ export function LoginPage() {
                 hitSlop={8}
                 onPress={() => setAgree((a) => !a)}
               >
-                {agree ? <CheckCircleIcon width={18} height={18} color={RED} /> : <CircleIcon width={18} height={18} color={GREY} />}
+                {agree ? <CheckCircleIcon width={18} height={18} color={RED} /> : <CircleIcon width={18} height={18} color={color.color898989} />}
               </Pressable>
               <CText style={styles.agreementText}>
                 已阅读并同意
@@ -144,7 +143,7 @@ const styles = StyleSheet.create({
   submit: { height: 45, borderRadius: 12, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: color.white, fontSize: 16, fontFamily: 'N-500' },
   third: { alignItems: 'center', marginTop: 30, gap: 14 },
-  thirdText: { color: GREY, fontSize: 12 },
+  thirdText: { color: color.color898989, fontSize: 12 },
   wechat: { width: 45, height: 45 },
   back: { position: 'absolute', left: 0, height: headerHeight, justifyContent: 'center' },
 });

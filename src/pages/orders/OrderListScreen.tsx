@@ -1,5 +1,5 @@
 import { useMemoizedFn, useThrottleFn } from 'ahooks';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
@@ -22,6 +22,9 @@ export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
   const [searchText, setSearchText] = useState('');
   const [chosenKey, setChosenKey] = useState<OrderTypeKey | string>(() => chosenKeyOf(route.params?.key));
   const { showLoading, hideLoading } = useLoading('加载中...');
+  // Outcomes patched while a page is under way: that page lands on the rows as they were when it
+  // was asked for, which would undo the patch, so they are applied again once it has landed.
+  const latePatches = useRef<[string, OrderOutcome][] | null>(null);
 
   const paged = usePagedList<OrderRow, ReturnType<typeof orderListQuery>>({
     fetchPage: getOrderListAPI,
@@ -29,7 +32,13 @@ export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
     query: () => orderListQuery(searchText, chosenKey),
     reloadDeps: [chosenKey],
     onBefore: (kept) => {
+      latePatches.current = [];
       if (!kept?.list?.length) showLoading();
+    },
+    onSuccess: () => {
+      const late = latePatches.current;
+      latePatches.current = null;
+      if (late?.length) paged.mutate((d) => late.reduce((acc, [n, o]) => patchOrderRows(acc, n, o) ?? acc, d));
     },
     onFinally: () => hideLoading(),
   });
@@ -41,8 +50,8 @@ export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
   };
 
   const onChangeOrderState = useMemoizedFn((orderNumber: string, outcome: OrderOutcome) => {
-    const patched = patchOrderRows(paged.data, orderNumber, outcome);
-    if (patched) paged.mutate(patched);
+    latePatches.current?.push([orderNumber, outcome]);
+    paged.mutate((d) => patchOrderRows(d, orderNumber, outcome) ?? d);
   });
 
   useEffect(() => {

@@ -19,12 +19,15 @@ describe('every call resolves', () => {
     ['time-out', 'timeout' as const],
     ['malformed body', { body: '<html>oops' }],
     ['null body', { body: null }],
+    ['a bare number as body', { body: 5 }],
   ])('%s resolves with a value that reads as failed', async (_name, reply) => {
     const svc = mockService({ 'GET /shopCart/getNum': reply });
     const res = await getCartNumAPI();
     expect(res).toBeDefined();
     expect(res.rel).toBeFalsy();
     expect(res.data).toBeUndefined();
+    // Paged lists test `status === 200`: a failure value must never pass it.
+    expect(res.status).not.toBe(200);
     svc.restore();
   });
 

@@ -131,6 +131,17 @@ describe('ShopPanel', () => {
     expect(screen.getByTestId('shopPanel.total').props.children).toBe('￥75.00');
   });
 
+  it.each([
+    ['customer', '10.00', true],
+    ['customerNoEnterprise', '请交换资质', false],
+    ['guest', '请先登录', false],
+  ] as const)('%s: the price line reads %s, with the "￥" only before a price', async (role, value, sign) => {
+    useUserStore.setState(roles[role]);
+    await open();
+    expect(screen.getByTestId('shopPanel.price').props.children).toBe(value);
+    expect(screen.queryByText('￥') !== null).toBe(sign);
+  });
+
   it('closing leaves the promise pending, removes the panel and sends nothing', async () => {
     const onClose = jest.fn();
     const { settled } = await open({ onClose });

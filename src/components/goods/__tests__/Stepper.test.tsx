@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 import { Stepper } from '../Stepper';
 
 const setup = (props: Partial<Parameters<typeof Stepper>[0]> = {}) => {
@@ -83,4 +84,19 @@ describe('Stepper', () => {
     rerender(<Stepper value="10" step={10} onChange={onChange} />);
     expect(input().props.value).toBe('10');
   });
+
+  // Rows that open the detail on a tap hold a stepper: taps on its field must stay with it.
+  it.each([['the field', 'stepper.input'], ['a button disabled during a write', 'stepper.plus']])(
+    'a tap on %s does not reach the row around it',
+    (_name, id) => {
+      const onRow = jest.fn();
+      render(
+        <Pressable onPress={onRow}>
+          <Stepper value="2" step={1} loading={id === 'stepper.plus'} onChange={jest.fn()} />
+        </Pressable>,
+      );
+      fireEvent.press(screen.getByTestId(id));
+      expect(onRow).not.toHaveBeenCalled();
+    },
+  );
 });

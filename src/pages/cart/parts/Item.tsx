@@ -1,4 +1,3 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { memo, useMemo, useState } from 'react';
@@ -9,14 +8,15 @@ import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { CircleIcon } from '@/components/icons/CircleIcon';
 import {
   firstImage,
+  GoodsChips,
   PANEL_MAX,
   PriceTag,
   priceNumber,
   priceViewCartLine,
   Stepper,
   usePriceRole,
+  writeLineQuantity,
 } from '@/components/goods';
-import { addToCartAPI } from '@/request/api/cart';
 import { useCartStore, type CartLine } from '@/store/useCartStore';
 import { color } from '@/utils/color';
 
@@ -40,21 +40,11 @@ export const Item = memo(function Item({ data, select, onSelect }: ItemProps) {
 
   const onChange = useMemoizedFn(async (quantity: string) => {
     setWriting(true);
-    const res = await addToCartAPI({
-      erpgoodsid: data.erpGoodsId,
-      erpgoodsunit: data.erpGoodsUnit,
-      quantity,
-      isCover: 1,
-    });
-    const store = useCartStore.getState();
-    // The quantity the store held when the reply came: what a refusal returns to.
-    const before = store.cartCurrentData(data.erpGoodsId);
-    store.updateCartItemQuantity(data.id, quantity);
-    if (!res?.rel) {
-      Toast({ message: res?.msg ?? '', forbidPress: true });
-      if (before) {
-        setTimeout(() => useCartStore.getState().updateCartItemQuantity(data.id, before.quantity), SPRING_BACK_MS);
-      }
+    // `before`: the quantity the store held when the reply came, what a refusal returns to.
+    const { ok, before } = await writeLineQuantity(data, quantity);
+    useCartStore.getState().updateCartItemQuantity(data.id, quantity);
+    if (!ok && before) {
+      setTimeout(() => useCartStore.getState().updateCartItemQuantity(data.id, before.quantity), SPRING_BACK_MS);
     }
     setWriting(false);
   });
@@ -89,31 +79,20 @@ export const Item = memo(function Item({ data, select, onSelect }: ItemProps) {
         <CText style={styles.factory} numberOfLines={1}>
           {data.erpGoodsFactory}
         </CText>
-        <View style={styles.chips}>
-          {data.goodsGradeName ? (
-            <View style={styles.grade}>
-              <CText style={styles.gradeText}>{data.goodsGradeName}</CText>
-            </View>
-          ) : null}
-          <View style={styles.standard}>
-            <CText style={styles.standardText} numberOfLines={1}>
-              {data.erpGoodsStandard}
-            </CText>
-          </View>
-        </View>
+        <GoodsChips goods={data} style={styles.chips} />
         <View style={styles.footer}>
           <View style={styles.price}>
             <PriceTag price={price} testID={`${id}.price`} messageStyle={styles.message} />
           </View>
           <Stepper
-            testID={`${id}.stepper`}
-            value={String(data.quantity)}
-            min={rate}
-            step={rate || undefined}
-            max={PANEL_MAX}
-            loading={writing}
-            onChange={onChange}
-          />
+              testID={`${id}.stepper`}
+              value={String(data.quantity)}
+              min={rate}
+              step={rate || undefined}
+              max={PANEL_MAX}
+              loading={writing}
+              onChange={onChange}
+            />
         </View>
       </View>
     </Pressable>
@@ -136,18 +115,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 90, justifyContent: 'space-between' },
   name: { fontSize: 14, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
   factory: { marginTop: 3, fontSize: 11, color: color.color898989 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
-  grade: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: color.primaryColor },
-  gradeText: { fontSize: 9, color: color.white },
-  standard: {
-    flexShrink: 1,
-    borderRadius: 2,
-    borderWidth: 0.5,
-    borderColor: color.primaryColor,
-    paddingHorizontal: 4,
-    paddingVertical: 0.5,
-  },
-  standardText: { fontSize: 9, color: color.primaryColor },
+  chips: { marginTop: 5 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { flexShrink: 1, marginRight: 4 },
   message: { fontSize: 12 },

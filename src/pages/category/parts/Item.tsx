@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
-import { BuyControl, firstImage, PriceTag, useAddCart, type GoodsRow } from '@/components/goods';
+import { BuyControl, firstImage, GradeChip, PriceTag, StandardChip, useAddCart, type GoodsRow } from '@/components/goods';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 
@@ -29,9 +29,7 @@ export const Item = memo(function Item({ data }: ItemProps) {
       <View style={styles.body}>
         <View style={styles.head}>
           {/* Drawn also without a grade: this list keeps the chip's place. */}
-          <View testID={`${id}.grade`} style={styles.grade}>
-            <CText style={styles.gradeText}>{data.goodsGradeName ?? ''}</CText>
-          </View>
+          <GradeChip testID={`${id}.grade`} text={data.goodsGradeName} style={styles.grade} textStyle={styles.gradeText} />
           <CText style={styles.name} numberOfLines={1}>
             {data.erpGoodsName}
           </CText>
@@ -40,11 +38,7 @@ export const Item = memo(function Item({ data }: ItemProps) {
           {data.erpGoodsFactory}
         </CText>
         <View style={styles.standardRow}>
-          <View style={styles.standard}>
-            <CText style={styles.standardText} numberOfLines={1}>
-              {data.erpGoodsStandard}
-            </CText>
-          </View>
+          <StandardChip text={data.erpGoodsStandard} />
         </View>
         <PriceTag price={buy.price} testID={`${id}.price`} valueStyle={styles.value} messageStyle={styles.message} />
       </View>
@@ -69,27 +63,12 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, height: 90 },
   head: { height: 13, marginTop: 4, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  grade: {
-    minWidth: 8,
-    height: 13,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-    justifyContent: 'center',
-    backgroundColor: color.primaryColor,
-  },
-  gradeText: { fontSize: 9, lineHeight: 12, color: color.white },
+  // On the 13-high name line.
+  grade: { minWidth: 8, height: 13, paddingHorizontal: 3, paddingVertical: 0, justifyContent: 'center' },
+  gradeText: { lineHeight: 12 },
   name: { flex: 1, fontSize: 13, lineHeight: 15, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
   factory: { marginTop: 5, fontSize: 11, color: color.color898989 },
   standardRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-  standard: {
-    flexShrink: 1,
-    borderRadius: 2,
-    borderWidth: 0.5,
-    borderColor: color.primaryColor,
-    paddingHorizontal: 4,
-    paddingVertical: 0.5,
-  },
-  standardText: { fontSize: 9, color: color.primaryColor },
   value: { fontSize: dp2px(17) },
   message: { fontSize: dp2px(12) },
   buy: { position: 'absolute', right: 8, bottom: 7 },

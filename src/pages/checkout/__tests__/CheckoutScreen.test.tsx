@@ -1,10 +1,9 @@
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
-import { act, fireEvent, screen, waitFor } from '@/test-utils/render';
+import { act, fireEvent, probe, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { CheckoutScreen } from '../CheckoutScreen';
 import { checkoutLine, coupon, customerRow } from './fixtures';
-import { probe, renderRoute, RouteProbe } from './renderRoute';
 
 type Role = 'customer' | 'salesperson' | 'bottomPrice';
 const asRole = (role: Role) =>

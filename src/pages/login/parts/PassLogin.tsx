@@ -1,21 +1,17 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Field } from '@/components/Field';
-import { ClearIcon } from '@/components/icons/ClearIcon';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
 import { useLoading } from '@/components/useLoading';
 import { getPassLoginVerifyCodeAPI, postPassLoginAPI, type PassLoginBody } from '@/request/api/account';
+import { color } from '@/utils/color';
 import { finishLogin, isLoginReply } from '../loginSuccess';
+import { blocking } from '../toast';
 import type { LoginFormHandle } from '../types';
+import { ClearButton } from './ClearButton';
 import { FieldLabel, loginFieldStyles } from './FieldLabel';
-
-const GREY = '#898989';
-const blocking = (message: string) => {
-  Toast({ message, forbidPress: true });
-};
 
 /** Password login; the picture captcha appears only after a refused login. */
 export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, ref) {
@@ -64,13 +60,7 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
         value={phone}
         placeholder="请输入您的账号"
         onChangeText={setPhone}
-        right={
-          phone ? (
-            <Pressable testID="login.phone.clear" style={loginFieldStyles.iconButton} onPress={() => setPhone('')}>
-              <ClearIcon width={14} height={14} color={GREY} />
-            </Pressable>
-          ) : null
-        }
+        right={<ClearButton testID="login.phone.clear" value={phone} onClear={() => setPhone('')} />}
       />
       <FieldLabel>密码</FieldLabel>
       <Field
@@ -82,7 +72,7 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
         inputProps={{ secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false }}
         right={
           <Pressable testID="login.password.eye" style={loginFieldStyles.iconButton} onPress={() => setHidden((h) => !h)}>
-            {hidden ? <EyeOffIcon width={18} height={18} color={GREY} /> : <EyeIcon width={18} height={18} color={GREY} />}
+            {hidden ? <EyeOffIcon width={18} height={18} color={color.color898989} /> : <EyeIcon width={18} height={18} color={color.color898989} />}
           </Pressable>
         }
       />

@@ -4,23 +4,15 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
-import { ClearIcon } from '@/components/icons/ClearIcon';
 import { useLoading } from '@/components/useLoading';
 import { getSMSCodeAPI, postSMSLoginAPI } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { finishLogin, isLoginReply } from '../loginSuccess';
 import { isPhone } from '../phone';
+import { blocking, showMsg } from '../toast';
 import type { LoginFormHandle } from '../types';
+import { ClearButton } from './ClearButton';
 import { FieldLabel, loginFieldStyles } from './FieldLabel';
-
-const GREY = '#898989';
-const blocking = (message: string) => {
-  Toast({ message, forbidPress: true });
-};
-// A failed call has no `msg`; the kit's Toast throws on an undefined message.
-const showMsg = (msg?: string) => {
-  if (msg) blocking(msg);
-};
 
 export interface SmsLoginProps {
   /** True when no countdown runs. */
@@ -74,13 +66,7 @@ export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsL
         value={phone}
         placeholder="请输入您的手机号"
         onChangeText={setPhone}
-        right={
-          phone ? (
-            <Pressable testID="login.phone.clear" style={loginFieldStyles.iconButton} onPress={() => setPhone('')}>
-              <ClearIcon width={14} height={14} color={GREY} />
-            </Pressable>
-          ) : null
-        }
+        right={<ClearButton testID="login.phone.clear" value={phone} onClear={() => setPhone('')} />}
       />
       <FieldLabel>验证码</FieldLabel>
       <Field
@@ -98,7 +84,7 @@ export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsL
             style={loginFieldStyles.iconButton}
             onPress={() => void sendCode()}
           >
-            <CText style={[styles.send, { color: canSend ? color.primaryColor : GREY }]}>
+            <CText style={[styles.send, { color: canSend ? color.primaryColor : color.color898989 }]}>
               {smsStatus ? '获取短信验证码' : `${countDown}s后重新获取`}
             </CText>
           </Pressable>

@@ -3,8 +3,8 @@ import * as navigationRef from '@/navigation/navigationRef';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
-import { act, fireEvent, screen, waitFor } from '@/test-utils/render';
-import { renderRoute, RouteProbe, settle } from '@/pages/orders/__fixtures__/orders';
+import { act, fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
+import { settle } from '@/pages/orders/__fixtures__/orders';
 import { SERVICE_PHONE } from '@/utils/config';
 import { MinePage } from '../MinePage';
 

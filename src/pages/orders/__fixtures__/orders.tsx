@@ -1,9 +1,5 @@
-import { NavigationContainer, useNavigationState, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
 import type { OrderLine, OrderRow } from '@/pages/order/types';
-import { act, Providers, render } from '@/test-utils/render';
+import { act } from '@/test-utils/render';
 
 export const makeLine = (over: Partial<OrderLine> = {}): OrderLine => ({
   erpGoodsId: 1,
@@ -40,34 +36,6 @@ export const makeOrder = (over: Partial<OrderRow> = {}): OrderRow => ({
 
 /** A paged reply of the order endpoint. */
 export const page = (rows: OrderRow[], total = rows.length) => ({ body: { status: 200, rel: true, msg: '', data: { rows, total } } });
-
-export const Before = () => <Text>before</Text>;
-
-/** Shows the current route's name and params. */
-export function RouteProbe() {
-  const route = useNavigationState((s) => s.routes[s.index]);
-  return <Text testID="probe">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
-}
-
-/** Opens `name` with `params` over a "Before" screen; `extra` routes show the probe unless given. */
-export function renderRoute(name: string, component: ComponentType<any>, params?: object, extra: Record<string, ComponentType<any>> = {}) {
-  const Stack = createStackNavigator();
-  const ref = createRef<NavigationContainerRef<any>>();
-  const utils = render(
-    <Providers>
-      <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name={name} component={component} />
-          {Object.entries(extra).map(([n, c]) => (
-            <Stack.Screen key={n} name={n} component={c} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  return { ...utils, navigation: ref };
-}
 
 /**
  * A kit toast closes through a chain of renders and animation timers: let it play out over

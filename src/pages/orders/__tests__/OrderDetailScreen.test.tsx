@@ -1,10 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok } from '@/test-utils/mockAdapter';
-import { fireEvent, screen, waitFor } from '@/test-utils/render';
+import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderDetailScreen } from '../OrderDetailScreen';
-import { makeLine, makeOrder, page, renderRoute, RouteProbe, settle } from '../__fixtures__/orders';
+import { makeLine, makeOrder, page, settle } from '../__fixtures__/orders';
 import type { OrderRow } from '@/pages/order/types';
 
 const trail = JSON.stringify([

@@ -1,9 +1,9 @@
 import { useCartStore } from '@/store/useCartStore';
 import { mockService, ok } from '@/test-utils/mockAdapter';
-import { fireEvent, screen, waitFor } from '@/test-utils/render';
+import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import type { OrderRow } from '@/pages/order/types';
 import { OrderItem, type OrderItemProps } from '../parts/OrderItem';
-import { makeLine, makeOrder, renderRoute, RouteProbe, settle } from '../__fixtures__/orders';
+import { makeLine, makeOrder, settle } from '../__fixtures__/orders';
 
 let service: ReturnType<typeof mockService>;
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 import { mockService, type SentRequest } from '@/test-utils/mockAdapter';
-import { act, fireEvent, screen, waitFor } from '@/test-utils/render';
+import { act, fireEvent, renderRoute, screen, waitFor } from '@/test-utils/render';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderListScreen } from '../OrderListScreen';
 import { OrderTypes, patchOrderRows } from '../orderTypes';
-import { makeOrder, page, renderRoute } from '../__fixtures__/orders';
+import { makeOrder, page } from '../__fixtures__/orders';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => makeOrder({ orderNumber: `N${from + i}` }));
 
@@ -157,6 +157,30 @@ describe('order list: outcomes', () => {
 
     unmount();
     expect(DeviceEventEmitter.listenerCount(ORDER_STATE_EVENT)).toBe(before);
+  });
+
+  it.each([
+    ['a later page', () => screen.UNSAFE_getByType(FlatList).props.onEndReached(), ['N1', 'N2', 'N3', 'N11']],
+    ['a reload', () => fireEvent(screen.getByTestId('orders.search.input'), 'submitEditing'), ['N1', 'N11']],
+  ])('a patch made while %s is under way outlives its landing', async (_n, start, shown) => {
+    reply = () => page(rows(3), 25);
+    await open();
+    await screen.findByTestId('orders.item.N3');
+    fireEvent.changeText(screen.getByTestId('orders.search.input'), '阿莫');
+    // The next page is held until the outcome has been patched in.
+    let land = () => undefined as void;
+    service.set('GET /shopOrder/getPage', (req) =>
+      new Promise((resolve) => {
+        land = () => resolve(page(Number((req.params as { pageIndex: number }).pageIndex) > 1 ? rows(1, 11) : [makeOrder({ orderNumber: 'N1' }), makeOrder({ orderNumber: 'N11' })], 25));
+      }),
+    );
+    await act(async () => start());
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await act(async () => DeviceEventEmitter.emit(ORDER_STATE_EVENT, { id: 'N1', key: 'success' }));
+    expect(stateOf('N1')).toBe('已完成');
+    await act(async () => land());
+    await waitFor(() => expect(shownNumbers()).toEqual(shown.map((n) => `orders.item.${n}`)));
+    expect(stateOf('N1')).toBe('已完成');
   });
 
   it('a card that cancels its order turns grey "已取消" with only "再来一单"', async () => {

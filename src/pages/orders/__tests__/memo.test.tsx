@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { mockService } from '@/test-utils/mockAdapter';
-import { act, screen } from '@/test-utils/render';
-import { makeLine, makeOrder, page, renderRoute } from '../__fixtures__/orders';
+import { act, renderRoute, screen } from '@/test-utils/render';
+import { makeLine, makeOrder, page } from '../__fixtures__/orders';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderListScreen } from '../OrderListScreen';
 
