@@ -18,7 +18,7 @@ export function GradeChip({ text, style, textStyle, testID }: ChipProps) {
   );
 }
 
-/** The specification chip: 9-point brand-colour text inside a thin brand-colour border. */
+/** The standard (pack size) chip: 9-point brand-colour text inside a thin brand-colour border. */
 export function StandardChip({ text, style, textStyle, testID }: ChipProps) {
   return (
     <View testID={testID} style={[styles.standard, style]}>
@@ -34,7 +34,7 @@ export interface GoodsChipsProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The chip row of the card and the cart line: the grade only when there is one, then the specification. */
+/** The chip row of the card and the cart line: the grade only when there is one, then the standard. */
 export function GoodsChips({ goods, style }: GoodsChipsProps) {
   return (
     <View style={[styles.row, style]}>
