@@ -6,7 +6,7 @@
 //
 // Ports: BENCH_SERVICE_PORT (8771), BENCH_APP_PORT (8772), BENCH_BARE_PORT (8773). Chromium from
 // CHROME_PATH, else the first of chromium / chromium-browser / google-chrome on PATH.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startService } from '../e2e/lib/processes.mjs';
+import { chromePath } from '../e2e/lib/chrome.mjs';
 import { serveDir } from '../e2e/lib/static-server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,19 +68,6 @@ function bundleSize(dist) {
   return { raw, gzip };
 }
 
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('no Chromium found: install it or set CHROME_PATH');
-}
 
 async function call(method, path, body) {
   const r = await fetch(`${SERVICE_URL}${path}`, {

@@ -1,22 +1,8 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromePath } from './chrome.mjs';
 import { APP_URL, SERVICE_URL } from '../config.mjs';
 
 export { APP_URL, SERVICE_URL };
-
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: install it or set CHROME_PATH');
-}
 
 async function call(method, path, body) {
   const r = await fetch(`${SERVICE_URL}${path}`, {
