@@ -11,7 +11,9 @@ import type { RootStackParamList } from './types';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens not shown at start-up load on first use.
+const SearchPage = lazyScreen(() => import('@/pages/search/SearchPage').then((m) => m.SearchPage));
 const DetailPage = lazyScreen(() => import('@/pages/detail/DetailPage').then((m) => m.DetailPage));
+const ActivityScreen = lazyScreen(() => import('@/pages/activity/ActivityScreen').then((m) => m.ActivityScreen));
 const CheckoutScreen = lazyScreen(() => import('@/pages/checkout/CheckoutScreen').then((m) => m.CheckoutScreen));
 const PayScreen = lazyScreen(() => import('@/pages/pay/PayScreen').then((m) => m.PayScreen));
 const OrderListScreen = lazyScreen(() => import('@/pages/orders/OrderListScreen').then((m) => m.OrderListScreen));
@@ -19,6 +21,13 @@ const OrderDetailScreen = lazyScreen(() => import('@/pages/orders/OrderDetailScr
 const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').then((m) => m.CustomerPage));
 const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
+const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
+const RegisterPasswordScreen = lazyScreen(() => import('@/pages/account/RegisterPasswordScreen').then((m) => m.RegisterPasswordScreen));
+const ForgetPasswordScreen = lazyScreen(() => import('@/pages/account/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen));
+const ForgetConfirmPasswordScreen = lazyScreen(() =>
+  import('@/pages/account/ForgetConfirmPasswordScreen').then((m) => m.ForgetConfirmPasswordScreen),
+);
+const UpdatePasswordScreen = lazyScreen(() => import('@/pages/account/UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen));
 
 /** The shared header: back button, the route's current title, a balancing spacer. */
 export function SharedHeader({ options, route }: StackHeaderProps) {
@@ -47,13 +56,20 @@ export function AppNavigation() {
     >
       {/* Routes in registration order; each joins when its screen exists. */}
       <Stack.Screen name="App" component={BottomNavigation} options={hidden} />
+      <Stack.Screen name="Search" component={SearchPage} options={hidden} />
       <Stack.Screen name="Detail" component={DetailPage} options={hidden} />
+      <Stack.Screen name="Activity" component={ActivityScreen} options={{ title: '加载中...' }} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: '确认订单' }} />
       <Stack.Screen name="Pay" component={PayScreen} options={{ title: '待支付' }} />
       <Stack.Screen name="OrderList" component={OrderListScreen} options={hidden} />
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} options={hidden} />
       <Stack.Screen name="Customer" component={CustomerPage} options={{ title: '客户资料' }} />
       <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
+      <Stack.Screen name="RegisterPhone" component={RegisterPhoneScreen} options={{ title: '注册' }} />
+      <Stack.Screen name="RegisterPassword" component={RegisterPasswordScreen} options={{ title: '注册' }} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={{ title: '找回密码' }} />
+      <Stack.Screen name="ForgetConfirmPassword" component={ForgetConfirmPasswordScreen} options={{ title: '新密码' }} />
+      <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} options={{ title: '修改密码' }} />
       <Stack.Screen name="Login" component={LoginPage} options={hidden} />
       {/* routes:end */}
     </Stack.Navigator>

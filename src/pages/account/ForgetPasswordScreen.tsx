@@ -1,0 +1,7 @@
+import { PhoneVerifyScreen } from './PhoneVerifyScreen';
+
+export function ForgetPasswordScreen() {
+  return <PhoneVerifyScreen smsType={1} next="ForgetConfirmPassword" />;
+}
+
+export default ForgetPasswordScreen;

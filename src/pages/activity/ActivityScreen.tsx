@@ -1,0 +1,88 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useMount } from 'ahooks';
+import chunk from 'lodash/chunk';
+import { useMemo, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { ProductItem, type GoodsRow } from '@/components/goods';
+import type { ScreenProps } from '@/navigation/types';
+import { ListFooter, usePagedList } from '@/components/paged';
+import { useLoading } from '@/components/useLoading';
+import { color } from '@/utils/color';
+import { dp2px } from '@/utils/size';
+import { fetchActivityPage } from './activityPage';
+import { findKind } from './types';
+import { pictureSize } from './pictureSize';
+
+const W = Dimensions.get('window').width;
+
+const keyOfRow = (row: GoodsRow[]) => row.map((g) => String(g.erpGoodsId)).join('.');
+
+function renderRow({ item }: ListRenderItemInfo<GoodsRow[]>) {
+  return (
+    <View style={styles.row}>
+      {item.map((goods) => (
+        <View key={String(goods.erpGoodsId)} testID={`activity.item.${goods.erpGoodsId}`} style={styles.cell}>
+          <ProductItem product={goods} />
+        </View>
+      ))}
+      {item.length === 1 ? <View testID="activity.filler" style={styles.cell} /> : null}
+    </View>
+  );
+}
+
+export function ActivityScreen({ navigation, route }: ScreenProps<'Activity'>) {
+  const { key, title } = route.params;
+  const kind = findKind(key);
+  const [bgSize, setBgSize] = useState<{ width: number; height: number }>();
+  const { showLoading, hideLoading } = useLoading('加载中...');
+
+  useMount(() => {
+    if (title) navigation.setOptions({ title });
+    const own = kind && pictureSize(kind.bg);
+    if (own) setBgSize({ width: W, height: (own.height * W) / own.width });
+  });
+
+  const paged = usePagedList<GoodsRow, { key: string | number }>({
+    fetchPage: fetchActivityPage,
+    query: { key },
+    onBefore: () => showLoading(),
+    onFinally: () => hideLoading(),
+  });
+
+  const rows = useMemo(() => chunk(paged.list, 2), [paged.list]);
+  const footer = paged.list.length ? (
+    <ListFooter {...paged.footerProps} testID="activity.footer" style={styles.footer} textStyle={styles.footerText} spinnerColor={color.white} />
+  ) : null;
+
+  return (
+    <View testID="activity.page" style={[styles.page, kind && { backgroundColor: kind.bgColor }]}>
+      {kind && bgSize ? <Image testID="activity.bg" source={kind.bg} resizeMode="cover" style={[styles.bg, bgSize]} /> : null}
+      <FlashList
+        testID="activity.list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        onEndReached={paged.loadMore}
+        onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
+        scrollEventThrottle={32}
+        ListHeaderComponent={<View style={styles.head} />}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  bg: { position: 'absolute', top: 0, left: 0 },
+  list: { flex: 1 },
+  head: { width: '100%', height: dp2px(180) },
+  row: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginTop: 10 },
+  cell: { flex: 1 },
+  footer: { height: 40 },
+  footerText: { color: color.white },
+});
+
+export default ActivityScreen;
