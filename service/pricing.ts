@@ -1,6 +1,6 @@
 // Money rules shared by the checkout views, order creation and the seed, so seeded orders
 // add up the same way as the ones the app creates.
-import type { Goods, Region } from './state';
+import type { Goods, OrderLine, Region } from './state';
 
 export function round2(n: number): number {
   return Math.round((n + Number.EPSILON) * 100) / 100;
@@ -38,6 +38,19 @@ export interface PricedLine {
   /** The unit price on the order line. */
   price: number;
 }
+
+/** An order's stored lines: the goods fields the order pages show, with the line's price. */
+export const orderLines = (lines: PricedLine[]): OrderLine[] =>
+  lines.map((l) => ({
+    erpGoodsId: l.goods.erpGoodsId,
+    erpGoodsName: l.goods.erpGoodsName,
+    erpGoodsFactory: l.goods.erpGoodsFactory,
+    erpGoodsStandard: l.goods.erpGoodsStandard,
+    erpGoodsUnit: l.goods.erpGoodsUnit,
+    goodsGradeName: l.goods.goodsGradeName,
+    price: l.price,
+    quantity: l.quantity,
+  }));
 
 export interface OrderAmounts {
   orderMoney: number;

@@ -1,7 +1,7 @@
 // Checkout views, order creation, freight, payment, order pages and order actions.
 import { createHmac } from 'node:crypto';
 import { Refusal, ids, num, ok, pageOf, refuse, text, type Api, type Body, type Query, type UserCtx } from '../http';
-import { cardPrice, freightRule, priceOrder, regionName, round2, type PricedLine } from '../pricing';
+import { cardPrice, freightRule, orderLines, priceOrder, regionName, round2, type PricedLine } from '../pricing';
 import type { Goods, Order, State, User } from '../state';
 import { compactTime, formatTime, MINUTE } from '../time';
 import { couponStatus, goodsRow, orderRow } from '../wire';
@@ -109,16 +109,7 @@ function createOrder(ctx: UserCtx, sel: Selection, group: boolean): Order {
     orderState: 2,
     payType: 0,
     orderTime: now,
-    lines: lines.map((l) => ({
-      erpGoodsId: l.goods.erpGoodsId,
-      erpGoodsName: l.goods.erpGoodsName,
-      erpGoodsFactory: l.goods.erpGoodsFactory,
-      erpGoodsStandard: l.goods.erpGoodsStandard,
-      erpGoodsUnit: l.goods.erpGoodsUnit,
-      goodsGradeName: l.goods.goodsGradeName,
-      price: l.price,
-      quantity: l.quantity,
-    })),
+    lines: orderLines(lines),
     orderMoney: a.orderMoney,
     couponAmount: a.couponAmount,
     couponId: coupon?.id ?? 0,

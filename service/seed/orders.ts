@@ -1,5 +1,5 @@
 // Orders and coupons of the demo accounts, dated relative to the moment of seeding.
-import { cardPrice, priceOrder, regionName } from '../pricing';
+import { cardPrice, orderLines, priceOrder, regionName } from '../pricing';
 import type { Coupon, Enterprise, Goods, LogisticsEntry, Order, User } from '../state';
 import { compactTime, DAY, formatTime, MINUTE } from '../time';
 import { REGIONS } from './regions';
@@ -94,16 +94,7 @@ export function seedOrders(now: Date, goods: Goods[], users: User[], enterprises
         payType,
         orderTime,
         payTime: paid ? new Date(orderTime.getTime() + 2 * MINUTE) : undefined,
-        lines: lines.map((l) => ({
-          erpGoodsId: l.goods.erpGoodsId,
-          erpGoodsName: l.goods.erpGoodsName,
-          erpGoodsFactory: l.goods.erpGoodsFactory,
-          erpGoodsStandard: l.goods.erpGoodsStandard,
-          erpGoodsUnit: l.goods.erpGoodsUnit,
-          goodsGradeName: l.goods.goodsGradeName,
-          price: l.price,
-          quantity: l.quantity,
-        })),
+        lines: orderLines(lines),
         orderMoney: amounts.orderMoney,
         couponAmount: amounts.couponAmount,
         couponId: 0,
