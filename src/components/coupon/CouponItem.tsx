@@ -4,9 +4,9 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { SortDownIcon } from '@/components/icons/SortDownIcon';
+import type { CouponRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
-import type { CouponRow } from './types';
 
 const usedStamp = require('@/assets/images/coupon/coupon-used.png');
 const expiredStamp = require('@/assets/images/coupon/coupon-expire.png');
