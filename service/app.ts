@@ -10,6 +10,7 @@ import { consoleLine, RequestLog } from './requestLog';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes } from './routes/customers';
+import { documentRoutes } from './routes/documents';
 import { feedbackRoutes } from './routes/feedback';
 import { loginRoutes } from './routes/login';
 import { mineRoutes } from './routes/mine';
@@ -40,6 +41,7 @@ const ROUTE_MODULES: ((api: Api) => void)[] = [
   regionRoutes,
   uploadRoutes,
   feedbackRoutes,
+  documentRoutes,
   staticRoutes,
 ];
 
