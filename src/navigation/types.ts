@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CheckoutParams } from '@/pages/checkout/types';
+import type { CustomerRow } from '@/request/api/types';
 
 export type TabParamList = {
   Home: undefined;
@@ -21,7 +22,8 @@ export type RootStackParamList = {
   OrderDetail: { orderNumber: string };
   Customer: undefined;
   CustomerSelect: undefined;
-  CustomerUpdate: { data?: Record<string, unknown> } | undefined;
+  /** Without `data` the editor creates a customer. */
+  CustomerUpdate: { data?: CustomerRow } | undefined;
   OutOfStockRegistration: undefined;
   EnterpriseCertificate: undefined;
   MyCertificate: undefined;
