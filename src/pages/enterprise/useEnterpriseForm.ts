@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { getAreaListAPI, postCustomerAddAPI, postCustomerUpdateAPI } from '@/request/api/service';
-import { blocking, showMsg } from '@/pages/login/toast';
+import { blocking, showMsg } from '@/components/message';
 import { Types } from '@/utils/constants';
 import {
   buildBody,

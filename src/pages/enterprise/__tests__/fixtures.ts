@@ -1,3 +1,4 @@
+import type { CustomerRow } from '@/request/api/types';
 import type { EnterpriseRecord, RegionRow } from '../types';
 
 /** A stored record of type 3 (pharmacy) with two of its licence pictures. */
@@ -37,3 +38,14 @@ export const regionRows: RegionRow[] = [
   { id: 500000, regionName: '重庆市', regionId: 0 },
   { id: 500103, regionName: '渝中区', regionId: 500100 },
 ];
+
+/** A customer row as the list passes it to the editor. */
+export const customerRow = (over: Partial<CustomerRow> = {}): CustomerRow => ({
+  id: 101,
+  clientName: '康泰大药房',
+  contacts: '李春华',
+  contactsPhone: '13800000001',
+  auditState: 2,
+  changeJson: record(),
+  ...over,
+});

@@ -1,10 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
-import { customerRow } from '@/pages/checkout/__tests__/fixtures';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderRoute, renderScreen, screen, waitFor } from '@/test-utils/render';
 import { CustomerUpdateScreen } from '../CustomerUpdateScreen';
 import { MyCertificateScreen } from '../MyCertificateScreen';
-import { record, regionRows } from './fixtures';
+import { customerRow, record, regionRows } from './fixtures';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
