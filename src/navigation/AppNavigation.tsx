@@ -20,6 +20,8 @@ const OrderListScreen = lazyScreen(() => import('@/pages/orders/OrderListScreen'
 const OrderDetailScreen = lazyScreen(() => import('@/pages/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen));
 const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').then((m) => m.CustomerPage));
 const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
+const CustomerUpdateScreen = lazyScreen(() => import('@/pages/enterprise/CustomerUpdateScreen').then((m) => m.CustomerUpdateScreen));
+const MyCertificateScreen = lazyScreen(() => import('@/pages/enterprise/MyCertificateScreen').then((m) => m.MyCertificateScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
 const RegisterPasswordScreen = lazyScreen(() => import('@/pages/account/RegisterPasswordScreen').then((m) => m.RegisterPasswordScreen));
@@ -65,6 +67,8 @@ export function AppNavigation() {
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} options={hidden} />
       <Stack.Screen name="Customer" component={CustomerPage} options={{ title: '客户资料' }} />
       <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
+      <Stack.Screen name="CustomerUpdate" component={CustomerUpdateScreen} options={{ title: '客户资料' }} />
+      <Stack.Screen name="MyCertificate" component={MyCertificateScreen} options={{ title: '我的资质' }} />
       <Stack.Screen name="RegisterPhone" component={RegisterPhoneScreen} options={{ title: '注册' }} />
       <Stack.Screen name="RegisterPassword" component={RegisterPasswordScreen} options={{ title: '注册' }} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={{ title: '找回密码' }} />

@@ -42,7 +42,8 @@ export type RootStackParamList = {
   OrderDetail: { orderNumber: string };
   Customer: undefined;
   CustomerSelect: undefined;
-  CustomerUpdate: { data?: Record<string, unknown> } | undefined;
+  /** Without `data` the editor creates a customer. */
+  CustomerUpdate: { data?: CustomerRow } | undefined;
   OutOfStockRegistration: undefined;
   EnterpriseCertificate: undefined;
   MyCertificate: undefined;
