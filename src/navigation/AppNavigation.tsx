@@ -20,6 +20,9 @@ const OrderListScreen = lazyScreen(() => import('@/pages/orders/OrderListScreen'
 const OrderDetailScreen = lazyScreen(() => import('@/pages/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen));
 const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').then((m) => m.CustomerPage));
 const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
+const CouponScreen = lazyScreen(() => import('@/pages/coupon/CouponScreen').then((m) => m.CouponScreen));
+const CollectScreen = lazyScreen(() => import('@/pages/collect/CollectScreen').then((m) => m.CollectScreen));
+const PurchaseRecordScreen = lazyScreen(() => import('@/pages/purchaseRecord/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
 const RegisterPasswordScreen = lazyScreen(() => import('@/pages/account/RegisterPasswordScreen').then((m) => m.RegisterPasswordScreen));
@@ -65,6 +68,9 @@ export function AppNavigation() {
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} options={hidden} />
       <Stack.Screen name="Customer" component={CustomerPage} options={{ title: '客户资料' }} />
       <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
+      <Stack.Screen name="Coupon" component={CouponScreen} options={{ title: '优惠券' }} />
+      <Stack.Screen name="Collect" component={CollectScreen} options={{ title: '收藏商品' }} />
+      <Stack.Screen name="PurchaseRecord" component={PurchaseRecordScreen} options={{ title: '进货记录' }} />
       <Stack.Screen name="RegisterPhone" component={RegisterPhoneScreen} options={{ title: '注册' }} />
       <Stack.Screen name="RegisterPassword" component={RegisterPasswordScreen} options={{ title: '注册' }} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={{ title: '找回密码' }} />
