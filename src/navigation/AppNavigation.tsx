@@ -22,7 +22,7 @@ const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').th
 const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
 const CouponScreen = lazyScreen(() => import('@/pages/coupon/CouponScreen').then((m) => m.CouponScreen));
 const CollectScreen = lazyScreen(() => import('@/pages/collect/CollectScreen').then((m) => m.CollectScreen));
-const PurchaseRecordScreen = lazyScreen(() => import('@/pages/purchaseRecord/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
+const PurchaseRecordScreen = lazyScreen(() => import('@/pages/orders/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
 const RegisterPasswordScreen = lazyScreen(() => import('@/pages/account/RegisterPasswordScreen').then((m) => m.RegisterPasswordScreen));

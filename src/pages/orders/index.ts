@@ -1,5 +1,6 @@
 export { OrderListScreen } from './OrderListScreen';
 export { OrderDetailScreen } from './OrderDetailScreen';
+export { PurchaseRecordScreen } from './PurchaseRecordScreen';
 export { OrderTypes } from './orderTypes';
 export { ResultList } from './parts/ResultList';
 export { OrderItem, type OrderItemProps } from './parts/OrderItem';

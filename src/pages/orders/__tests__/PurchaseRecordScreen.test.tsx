@@ -1,4 +1,4 @@
-import { makeOrder, page, settle } from '@/pages/orders/__fixtures__/orders';
+import { makeOrder, page, settle } from '../__fixtures__/orders';
 import { mockService } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils/render';
 import { PurchaseRecordScreen } from '../PurchaseRecordScreen';

@@ -2,11 +2,11 @@ import { Empty } from '@fruits-chain/react-native-xiaoshu';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ListFooter, usePagedList } from '@/components/paged';
 import { useLoading } from '@/components/useLoading';
-import { getOrderListAPI } from '@/pages/order/api';
-import type { OrderRow } from '@/pages/order/types';
-import { OrderItem } from '@/pages/orders/parts/OrderItem';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
+import { getOrderListAPI } from './api';
+import { OrderItem } from './parts/OrderItem';
+import type { OrderRow } from './types';
 
 const emptyListPicture = require('@/assets/images/empty/empty-list.png');
 
