@@ -22,6 +22,9 @@ const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').th
 const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
 const CustomerUpdateScreen = lazyScreen(() => import('@/pages/enterprise/CustomerUpdateScreen').then((m) => m.CustomerUpdateScreen));
 const MyCertificateScreen = lazyScreen(() => import('@/pages/enterprise/MyCertificateScreen').then((m) => m.MyCertificateScreen));
+const CouponScreen = lazyScreen(() => import('@/pages/coupon/CouponScreen').then((m) => m.CouponScreen));
+const CollectScreen = lazyScreen(() => import('@/pages/collect/CollectScreen').then((m) => m.CollectScreen));
+const PurchaseRecordScreen = lazyScreen(() => import('@/pages/orders/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
 const RegisterPasswordScreen = lazyScreen(() => import('@/pages/account/RegisterPasswordScreen').then((m) => m.RegisterPasswordScreen));
@@ -69,6 +72,9 @@ export function AppNavigation() {
       <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
       <Stack.Screen name="CustomerUpdate" component={CustomerUpdateScreen} options={{ title: '客户资料' }} />
       <Stack.Screen name="MyCertificate" component={MyCertificateScreen} options={{ title: '我的资质' }} />
+      <Stack.Screen name="Coupon" component={CouponScreen} options={{ title: '优惠券' }} />
+      <Stack.Screen name="Collect" component={CollectScreen} options={{ title: '收藏商品' }} />
+      <Stack.Screen name="PurchaseRecord" component={PurchaseRecordScreen} options={{ title: '进货记录' }} />
       <Stack.Screen name="RegisterPhone" component={RegisterPhoneScreen} options={{ title: '注册' }} />
       <Stack.Screen name="RegisterPassword" component={RegisterPasswordScreen} options={{ title: '注册' }} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={{ title: '找回密码' }} />

@@ -47,7 +47,8 @@ export type RootStackParamList = {
   OutOfStockRegistration: undefined;
   EnterpriseCertificate: undefined;
   MyCertificate: undefined;
-  Coupon: undefined;
+  /** The home tile passes its text as `title`; the screen does not read it. */
+  Coupon: { title?: string } | undefined;
   Collect: undefined;
   Feedback: undefined;
   PurchaseRecord: undefined;
