@@ -20,9 +20,13 @@ const OrderListScreen = lazyScreen(() => import('@/pages/orders/OrderListScreen'
 const OrderDetailScreen = lazyScreen(() => import('@/pages/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen));
 const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').then((m) => m.CustomerPage));
 const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
+const OutOfStockRegistrationScreen = lazyScreen(() =>
+  import('@/pages/forms/OutOfStockRegistrationScreen').then((m) => m.OutOfStockRegistrationScreen),
+);
 const EnterpriseCertificateScreen = lazyScreen(() =>
   import('@/pages/qualification/EnterpriseCertificateScreen').then((m) => m.EnterpriseCertificateScreen),
 );
+const FeedbackScreen = lazyScreen(() => import('@/pages/forms/FeedbackScreen').then((m) => m.FeedbackScreen));
 const AgreementScreen = lazyScreen(() => import('@/pages/agreement/AgreementScreen').then((m) => m.AgreementScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
@@ -69,7 +73,9 @@ export function AppNavigation() {
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} options={hidden} />
       <Stack.Screen name="Customer" component={CustomerPage} options={{ title: '客户资料' }} />
       <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
+      <Stack.Screen name="OutOfStockRegistration" component={OutOfStockRegistrationScreen} options={{ title: '缺货登记' }} />
       <Stack.Screen name="EnterpriseCertificate" component={EnterpriseCertificateScreen} options={{ title: '企业资质' }} />
+      <Stack.Screen name="Feedback" component={FeedbackScreen} options={{ title: '意见反馈' }} />
       <Stack.Screen name="Agreement" component={AgreementScreen} options={{ title: '用户协议与隐私政策' }} />
       <Stack.Screen name="RegisterPhone" component={RegisterPhoneScreen} options={{ title: '注册' }} />
       <Stack.Screen name="RegisterPassword" component={RegisterPasswordScreen} options={{ title: '注册' }} />
