@@ -1,6 +1,6 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import * as ImagePicker from 'expo-image-picker';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { emptyFeedbackForm, emptyLackForm, feedbackBody, goodsLackBody } from '../bodies';
 import { FeedbackScreen } from '../FeedbackScreen';
 import { OutOfStockRegistrationScreen } from '../OutOfStockRegistrationScreen';
@@ -60,7 +60,7 @@ const answer = async (i: number, url: string | null) => {
   await flush();
 };
 const tiles = (prefix: string) =>
-  screen.queryAllByTestId(new RegExp(`^${prefix}\\.photos\\.\\d+$`)).map((t) => t.findByType(require('react-native').Image).props.source.uri);
+  screen.queryAllByTestId(new RegExp(`^${prefix}\\.photos\\.\\d+$`)).map((t) => t.findByType(Image).props.source.uri);
 const onScreen = (text: string) => screen.queryAllByText(text).length > 0;
 
 beforeEach(() => {
