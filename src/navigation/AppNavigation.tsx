@@ -25,6 +25,14 @@ const MyCertificateScreen = lazyScreen(() => import('@/pages/enterprise/MyCertif
 const CouponScreen = lazyScreen(() => import('@/pages/coupon/CouponScreen').then((m) => m.CouponScreen));
 const CollectScreen = lazyScreen(() => import('@/pages/collect/CollectScreen').then((m) => m.CollectScreen));
 const PurchaseRecordScreen = lazyScreen(() => import('@/pages/orders/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
+const OutOfStockRegistrationScreen = lazyScreen(() =>
+  import('@/pages/forms/OutOfStockRegistrationScreen').then((m) => m.OutOfStockRegistrationScreen),
+);
+const EnterpriseCertificateScreen = lazyScreen(() =>
+  import('@/pages/qualification/EnterpriseCertificateScreen').then((m) => m.EnterpriseCertificateScreen),
+);
+const FeedbackScreen = lazyScreen(() => import('@/pages/forms/FeedbackScreen').then((m) => m.FeedbackScreen));
+const AgreementScreen = lazyScreen(() => import('@/pages/agreement/AgreementScreen').then((m) => m.AgreementScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
 const RegisterPasswordScreen = lazyScreen(() => import('@/pages/account/RegisterPasswordScreen').then((m) => m.RegisterPasswordScreen));
@@ -71,10 +79,14 @@ export function AppNavigation() {
       <Stack.Screen name="Customer" component={CustomerPage} options={{ title: '客户资料' }} />
       <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
       <Stack.Screen name="CustomerUpdate" component={CustomerUpdateScreen} options={{ title: '客户资料' }} />
+      <Stack.Screen name="OutOfStockRegistration" component={OutOfStockRegistrationScreen} options={{ title: '缺货登记' }} />
+      <Stack.Screen name="EnterpriseCertificate" component={EnterpriseCertificateScreen} options={{ title: '企业资质' }} />
       <Stack.Screen name="MyCertificate" component={MyCertificateScreen} options={{ title: '我的资质' }} />
       <Stack.Screen name="Coupon" component={CouponScreen} options={{ title: '优惠券' }} />
       <Stack.Screen name="Collect" component={CollectScreen} options={{ title: '收藏商品' }} />
+      <Stack.Screen name="Feedback" component={FeedbackScreen} options={{ title: '意见反馈' }} />
       <Stack.Screen name="PurchaseRecord" component={PurchaseRecordScreen} options={{ title: '进货记录' }} />
+      <Stack.Screen name="Agreement" component={AgreementScreen} options={{ title: '用户协议与隐私政策' }} />
       <Stack.Screen name="RegisterPhone" component={RegisterPhoneScreen} options={{ title: '注册' }} />
       <Stack.Screen name="RegisterPassword" component={RegisterPasswordScreen} options={{ title: '注册' }} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={{ title: '找回密码' }} />
