@@ -65,6 +65,9 @@ export function AppNavigation() {
         gestureDirection: 'horizontal',
         headerTitleAlign: 'center',
         header: (props) => <SharedHeader {...props} />,
+        // On the web a card grows with its content (the page scrolls instead of the screen's list,
+        // which then never reaches its end): every card is bounded to the window here, once.
+        cardStyle: styles.card,
       }}
     >
       {/* Routes in registration order; each joins when its screen exists. */}
@@ -99,6 +102,7 @@ export function AppNavigation() {
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   title: { color: color.black, fontFamily: 'N-500', fontSize: dp2px(16) },
 });
 
