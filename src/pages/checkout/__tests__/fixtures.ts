@@ -1,5 +1,5 @@
 import type { CouponRow } from '@/components/coupon';
-import type { CustomerRow } from '@/pages/customer/types';
+import type { CustomerRow } from '@/request/api/types';
 import type { PriceLine } from '../amounts';
 import type { CheckoutLine } from '../types';
 

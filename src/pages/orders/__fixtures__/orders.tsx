@@ -1,4 +1,4 @@
-import type { OrderLine, OrderRow } from '@/pages/order/types';
+import type { OrderLine, OrderRow } from '@/pages/orders/types';
 import { act } from '@/test-utils/render';
 
 export const makeLine = (over: Partial<OrderLine> = {}): OrderLine => ({

@@ -5,7 +5,7 @@ import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-util
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { makeLine, makeOrder, page, settle } from '../__fixtures__/orders';
-import type { OrderRow } from '@/pages/order/types';
+import type { OrderRow } from '@/pages/orders/types';
 
 const trail = JSON.stringify([
   { time: '2024-05-02 09:00:00', status: '运输中', context: '快件已到达成都转运中心' },
