@@ -5,6 +5,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { renderScreen } from '@/test-utils/render';
 import { mockService, ok } from '@/test-utils/mockAdapter';
 import { HomePage } from '../HomePage';
+import { startHomeRequests, takeHomeStart } from '../homeStart';
 jest.mock('@/components/goods/AutoCarousel');
 jest.mock('@/utils/platform', () => ({ ...jest.requireActual('@/utils/platform'), isAndroid: false }));
 const platform = jest.requireMock('@/utils/platform') as { isAndroid: boolean };
@@ -144,5 +145,45 @@ describe('tiles and promotions', () => {
     fireEvent.press(screen.getByTestId(id));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('requests started with the app', () => {
+  const banner = { id: 1, bannerImg: 'http://x/b.png' };
+  const sentPaths = () => service.sent.map((r) => r.url);
+
+  it.each([
+    ['in before the first render, drawn by it', true],
+    ['still on the way, awaited instead of asked again', false],
+  ])('replies %s', async (_, arrived) => {
+    service.set('GET /baseBanner/getList', ok([banner]));
+    startHomeRequests();
+    if (arrived) await settle();
+    renderScreen('Home', HomePage);
+    if (arrived) expect(screen.getByTestId('goods.card.1')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('home.banner.0')).toBeTruthy();
+    expect(screen.getByTestId('goods.card.10')).toBeTruthy();
+    expect(sentPaths()).toEqual(['/baseBanner/getList', '/sellerGoods/recommendGoodsPage']);
+    // The next page follows from the one started early.
+    scrollToEnd();
+    await settle();
+    expect(pageQueries()).toEqual([
+      { pageSize: 10, pageIndex: 1 },
+      { pageSize: 10, pageIndex: 2 },
+    ]);
+  });
+
+  it('a later home page (after a reset) asks for itself', async () => {
+    startHomeRequests();
+    await settle();
+    takeHomeStart();
+    await open();
+    expect(sentPaths()).toEqual([
+      '/baseBanner/getList',
+      '/sellerGoods/recommendGoodsPage',
+      '/baseBanner/getList',
+      '/sellerGoods/recommendGoodsPage',
+    ]);
   });
 });
