@@ -1,9 +1,9 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useMemoizedFn, useThrottleFn } from 'ahooks';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProductItem, PRODUCT_ITEM_HEIGHT } from '@/components/goods';
+import { showFailure, showMessage } from '@/components/message';
 import { ListFooter, usePagedList } from '@/components/paged';
 import { getRecommendPageAPI, insetCollectProductAPI } from '@/request/api/goods';
 import type { CartLine, GoodsRow } from '@/request/api/types';
@@ -76,7 +76,8 @@ export function CartPage() {
     });
     if (!goodsIds.length) return;
     const res = await insetCollectProductAPI({ erpgoodsids: goodsIds.join(',') });
-    Toast(res?.rel ? '收藏成功' : (res?.msg ?? ''));
+    if (res?.rel) showMessage('收藏成功');
+    else showFailure(res?.msg, 'plain');
   });
 
   const { run: onDelete } = useThrottleFn(

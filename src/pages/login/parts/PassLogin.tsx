@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ClearButton } from '@/components/ClearButton';
 import { Field } from '@/components/Field';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
+import { showBlocking } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { getPassLoginVerifyCodeAPI, postPassLoginAPI, type PassLoginBody } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { finishLogin, isLoginReply } from '../loginSuccess';
-import { blocking } from '@/components/message';
 import type { LoginFormHandle } from '../types';
-import { ClearButton } from '@/components/ClearButton';
 import { FieldLabel, loginFieldStyles } from './FieldLabel';
 
 /** Password login; the picture captcha appears only after a refused login. */
 export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, ref) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('登陆中...');
+  const loading = useLoading('登陆中...');
   const [phone, setPhone] = useState('');
   const [userpassword, setUserpassword] = useState('');
   const [verifyToken, setVerifyToken] = useState('');
@@ -33,20 +33,18 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
   };
 
   const submit = async () => {
-    if (!phone) return blocking('请输入手机号码');
-    if (!userpassword) return blocking('请输入密码');
-    if (verifyToken && !verifyCode) return blocking('请输入验证码');
+    if (!phone) return showBlocking('请输入手机号码');
+    if (!userpassword) return showBlocking('请输入密码');
+    if (verifyToken && !verifyCode) return showBlocking('请输入验证码');
     const body: PassLoginBody = verifyToken ? { phone, userpassword, verifyToken, verifyCode } : { phone, userpassword };
-    showLoading();
-    const res = await postPassLoginAPI(body);
-    hideLoading();
+    const res = await loading.run(() => postPassLoginAPI(body));
     if (isLoginReply(res)) {
       finishLogin(res.data, 'cartFirst', navigation);
       return;
     }
     // The server's own text is never shown for a refused password login.
     void getCaptcha();
-    blocking('登录失败');
+    showBlocking('登录失败');
   };
 
   useImperativeHandle(ref, () => ({ submit }));

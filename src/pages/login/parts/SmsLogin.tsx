@@ -1,17 +1,16 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { ClearButton } from '@/components/ClearButton';
 import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
+import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { getSMSCodeAPI, postSMSLoginAPI } from '@/request/api/account';
 import { color } from '@/utils/color';
-import { finishLogin, isLoginReply } from '../loginSuccess';
 import { isPhone } from '@/utils/phone';
-import { blocking, showMsg } from '@/components/message';
+import { finishLogin, isLoginReply } from '../loginSuccess';
 import type { LoginFormHandle } from '../types';
-import { ClearButton } from '@/components/ClearButton';
 import { FieldLabel, loginFieldStyles } from './FieldLabel';
 
 export interface SmsLoginProps {
@@ -26,7 +25,7 @@ export interface SmsLoginProps {
 /** SMS-code login; the countdown belongs to the page so it survives tab changes. */
 export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsLogin({ smsStatus, countDown, onGetCode }, ref) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('登陆中...');
+  const loading = useLoading('登陆中...');
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const canSend = isPhone(phone) && smsStatus;
@@ -35,24 +34,22 @@ export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsL
   const sendCode = async () => {
     const res = await getSMSCodeAPI({ smsType: 1, phone });
     if (res?.rel) {
-      Toast.success({ message: res.msg ?? '', forbidPress: true });
+      showMessage(res.msg, 'success');
       onGetCode();
     } else {
-      showMsg(res?.msg);
+      showFailure(res?.msg);
     }
   };
 
   const submit = async () => {
-    if (!phone) return blocking('请输入手机号码');
-    if (!smsCode) return blocking('请输入短信验证码');
-    showLoading();
-    const res = await postSMSLoginAPI({ phone, smsCode });
-    hideLoading();
+    if (!phone) return showBlocking('请输入手机号码');
+    if (!smsCode) return showBlocking('请输入短信验证码');
+    const res = await loading.run(() => postSMSLoginAPI({ phone, smsCode }));
     if (isLoginReply(res)) {
       finishLogin(res.data, 'userFirst', navigation);
       return;
     }
-    showMsg(res?.msg);
+    showFailure(res?.msg);
   };
 
   useImperativeHandle(ref, () => ({ submit }));
