@@ -1,25 +1,26 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 
-/**
- * How a message shows: `plain` leaves the screen usable; `blocking` stops touches while it shows;
- * `fail` and `success` block too and carry the kit's icon.
- */
-export type MessageStyle = 'plain' | 'blocking' | 'fail' | 'success';
+/** How a message shows: `block` stops touches while it shows; `icon` adds the kit's fail or success mark. */
+export interface MessageLook {
+  block?: boolean;
+  icon?: 'fail' | 'success';
+}
 
 /**
- * The one way the app tells the user something. Nothing shows without a text: the kit's Toast
- * throws on an undefined message, and an empty one would only block touches.
+ * The one way the app tells the user something. Without a text only an icon shows: the kit's
+ * Toast throws on an undefined message, and an empty bubble would only block touches.
  */
-export function showMessage(text: string | undefined, style: MessageStyle = 'plain') {
-  if (!text) return;
-  if (style === 'plain') Toast(text);
-  else if (style === 'blocking') Toast({ message: text, forbidPress: true });
-  else if (style === 'fail') Toast.fail({ message: text, forbidPress: true });
-  else Toast.success({ message: text, forbidPress: true });
+export function showMessage(text: string | undefined, look: MessageLook = {}) {
+  if (!text && !look.icon) return;
+  const message = text ?? '';
+  const options = look.block ? { message, forbidPress: true } : message;
+  if (look.icon === 'fail') Toast.fail(options);
+  else if (look.icon === 'success') Toast.success(options);
+  else Toast(options);
 }
 
 /** A check's or a refusal's text; it blocks touches while it shows. */
-export const showBlocking = (text: string) => showMessage(text, 'blocking');
+export const showBlocking = (text: string) => showMessage(text, { block: true });
 
-/** The `msg` of a refused or failed call; blocking unless the screen shows its replies plainly. */
-export const showFailure = (msg: string | undefined, style: MessageStyle = 'blocking') => showMessage(msg, style);
+/** The `msg` of a refused or failed call; it blocks touches unless the screen asks otherwise. */
+export const showFailure = (msg: string | undefined, look: MessageLook = { block: true }) => showMessage(msg, look);

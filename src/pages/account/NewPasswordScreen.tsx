@@ -55,7 +55,7 @@ export function NewPasswordScreen({ withOld = false, send, blockRefusal }: NewPa
         // Back to the login page already under the flow when there is one, as in the older navigate.
         navigation.navigate('Login', undefined, { pop: true });
       } else {
-        showFailure(res?.msg, blockRefusal ? 'blocking' : 'plain');
+        showFailure(res?.msg, { block: blockRefusal });
       }
     },
     { wait: 1000, leading: true, trailing: false },

@@ -43,7 +43,7 @@ export function PhoneVerifyScreen({ smsType, next, agreement }: PhoneVerifyFlow)
     setSending(true);
     const res = await loading.run(() => getSMSCodeAPI({ smsType, phone }));
     setSending(false);
-    if (res?.rel) showMessage(res.msg, 'blocking');
+    if (res?.rel) showMessage(res.msg, { block: true });
     else showFailure(res?.msg);
     if (res?.rel) setTargetDate(Date.now() + SMS_WAIT_MS);
   };

@@ -77,7 +77,7 @@ export function CartPage() {
     if (!goodsIds.length) return;
     const res = await insetCollectProductAPI({ erpgoodsids: goodsIds.join(',') });
     if (res?.rel) showMessage('收藏成功');
-    else showFailure(res?.msg, 'plain');
+    else showFailure(res?.msg, { block: false });
   });
 
   const { run: onDelete } = useThrottleFn(

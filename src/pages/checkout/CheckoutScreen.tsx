@@ -52,7 +52,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
           setView(res.data ?? undefined);
           setLines(toPriceLines(res.data?.shopCartList));
         } else {
-          showFailure(res?.msg, 'fail');
+          showFailure(res?.msg, { block: true, icon: 'fail' });
           navigation.goBack();
         }
       },
@@ -107,7 +107,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
       initCart();
       navigation.replace('Pay', res.data);
     } else {
-      showFailure(res?.msg, 'fail');
+      showFailure(res?.msg, { block: true, icon: 'fail' });
     }
   });
 

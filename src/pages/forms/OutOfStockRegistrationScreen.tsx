@@ -1,4 +1,3 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useImmer } from 'use-immer';
 import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
+import { showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { postOutOfStockAPI } from '@/request/api/service';
@@ -21,7 +21,7 @@ const focusStyle = { borderColor: color.primaryColor };
 export function OutOfStockRegistrationScreen() {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
   const [form, updateForm] = useImmer<LackForm>(emptyLackForm);
   const [submitting, setSubmitting] = useState(false);
   const uploads = usePhotoUploads();
@@ -47,16 +47,14 @@ export function OutOfStockRegistrationScreen() {
 
   const onSubmit = async () => {
     setSubmitting(true);
-    showLoading();
-    const res = await postOutOfStockAPI(goodsLackBody(form));
-    hideLoading();
+    const res = await loading.run(() => postOutOfStockAPI(goodsLackBody(form)));
     setSubmitting(false);
     if (res?.rel) {
-      Toast('登记成功');
+      showMessage('登记成功');
       navigation.goBack();
     } else {
       // A transport failure has no message: the failure mark alone.
-      Toast.fail(res?.msg ?? '');
+      showFailure(res?.msg, { icon: 'fail' });
     }
   };
 

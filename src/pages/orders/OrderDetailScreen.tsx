@@ -94,9 +94,9 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
         const outcome = outcomeOf(kind);
         // The event names the order this screen was opened for, whatever row the search returned.
         if (outcome) emitOrderState({ id: orderNumber, key: outcome });
-        showMessage(res.msg, 'plain');
+        showMessage(res.msg);
       } else {
-        showFailure(res?.msg, 'plain');
+        showFailure(res?.msg, { block: false });
       }
     });
   };

@@ -34,7 +34,7 @@ export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsL
   const sendCode = async () => {
     const res = await getSMSCodeAPI({ smsType: 1, phone });
     if (res?.rel) {
-      showMessage(res.msg, 'success');
+      showMessage(res.msg, { block: true, icon: 'success' });
       onGetCode();
     } else {
       showFailure(res?.msg);
