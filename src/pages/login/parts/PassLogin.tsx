@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ClearButton } from '@/components/ClearButton';
-import { Field } from '@/components/Field';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
 import { showBlocking } from '@/components/message';
@@ -11,7 +9,7 @@ import { getPassLoginVerifyCodeAPI, postPassLoginAPI, type PassLoginBody } from 
 import { color } from '@/utils/color';
 import { finishLogin, isLoginReply } from '../loginSuccess';
 import type { LoginFormHandle } from '../types';
-import { FieldLabel, loginFieldStyles } from './FieldLabel';
+import { LoginField, loginFieldStyles } from './LoginField';
 
 /** Password login; the picture captcha appears only after a refused login. */
 export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, ref) {
@@ -51,19 +49,10 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
 
   return (
     <View>
-      <FieldLabel>账号</FieldLabel>
-      <Field
-        testID="login.phone"
-        style={loginFieldStyles.field}
-        value={phone}
-        placeholder="请输入您的账号"
-        onChangeText={setPhone}
-        right={<ClearButton testID="login.phone.clear" value={phone} onClear={() => setPhone('')} />}
-      />
-      <FieldLabel>密码</FieldLabel>
-      <Field
+      <LoginField label="账号" testID="login.phone" value={phone} placeholder="请输入您的账号" onChangeText={setPhone} />
+      <LoginField
+        label="密码"
         testID="login.password"
-        style={loginFieldStyles.field}
         value={userpassword}
         placeholder="请输入您的密码"
         onChangeText={setUserpassword}
@@ -75,20 +64,15 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
         }
       />
       {verifyToken ? (
-        <>
-          <FieldLabel>图形验证码</FieldLabel>
-          <Field
-            testID="login.captcha"
-            style={loginFieldStyles.field}
-            value={verifyCode}
-            placeholder="请输入图形验证码"
-            onChangeText={setVerifyCode}
-            inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
-            right={
-              <Image testID="login.captcha.image" source={{ uri: verifyUrl }} style={styles.captcha} resizeMode="contain" />
-            }
-          />
-        </>
+        <LoginField
+          label="图形验证码"
+          testID="login.captcha"
+          value={verifyCode}
+          placeholder="请输入图形验证码"
+          onChangeText={setVerifyCode}
+          inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+          right={<Image testID="login.captcha.image" source={{ uri: verifyUrl }} style={styles.captcha} resizeMode="contain" />}
+        />
       ) : null}
     </View>
   );

@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ClearButton } from '@/components/ClearButton';
 import { CText } from '@/components/CText';
-import { Field } from '@/components/Field';
 import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { getSMSCodeAPI, postSMSLoginAPI } from '@/request/api/account';
@@ -11,7 +9,7 @@ import { color } from '@/utils/color';
 import { isPhone } from '@/utils/phone';
 import { finishLogin, isLoginReply } from '../loginSuccess';
 import type { LoginFormHandle } from '../types';
-import { FieldLabel, loginFieldStyles } from './FieldLabel';
+import { LoginField, loginFieldStyles } from './LoginField';
 
 export interface SmsLoginProps {
   /** True when no countdown runs. */
@@ -56,19 +54,10 @@ export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsL
 
   return (
     <>
-      <FieldLabel>手机号</FieldLabel>
-      <Field
-        testID="login.phone"
-        style={loginFieldStyles.field}
-        value={phone}
-        placeholder="请输入您的手机号"
-        onChangeText={setPhone}
-        right={<ClearButton testID="login.phone.clear" value={phone} onClear={() => setPhone('')} />}
-      />
-      <FieldLabel>验证码</FieldLabel>
-      <Field
+      <LoginField label="手机号" testID="login.phone" value={phone} placeholder="请输入您的手机号" onChangeText={setPhone} />
+      <LoginField
+        label="验证码"
         testID="login.sms.code"
-        style={loginFieldStyles.field}
         value={smsCode}
         placeholder="请输入您的验证码"
         onChangeText={setSmsCode}
