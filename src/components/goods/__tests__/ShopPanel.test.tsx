@@ -6,7 +6,7 @@ import { Providers } from '@/test-utils/render';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 import { cartAddBody } from '../cartAdd';
 import { ShopPanelInstance, type ShopPanelProps } from '../ShopPanel';
-import { cartLine, makeGoods, roles } from '../__fixtures__/goods';
+import { cartLine, makeGoods, roles } from '@/test-utils/fixtures';
 
 let service: ReturnType<typeof mockService>;
 const navigate = jest.fn();

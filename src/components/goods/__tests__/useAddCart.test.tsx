@@ -6,7 +6,7 @@ import { renderScreen } from '@/test-utils/render';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 import { ProductItem } from '../ProductItem';
 import type { GoodsRow } from '../types';
-import { cartLine, makeGoods, roles } from '../__fixtures__/goods';
+import { cartLine, makeGoods, roles } from '@/test-utils/fixtures';
 
 let service: ReturnType<typeof mockService>;
 

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { roles } from '@/components/goods/__fixtures__/goods';
+import { makeCartLine, roles } from '@/test-utils/fixtures';
 import { useCartStore, type CartLine } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 import { renderScreen } from '@/test-utils/render';
 import { CartPage } from '../CartPage';
-import { makeLine } from './fixtures';
 
 let service: ReturnType<typeof mockService>;
 let serverLines: CartLine[];
@@ -20,7 +19,7 @@ const recommended = [
 beforeEach(() => {
   jest.useFakeTimers();
   useUserStore.setState(roles.customer);
-  serverLines = [makeLine(1), makeLine(2, { activityPrice: 0 }), makeLine(3)];
+  serverLines = [makeCartLine(1), makeCartLine(2, { activityPrice: 0 }), makeCartLine(3)];
   useCartStore.setState({ num: 3, list: [] });
   service = mockService({
     'GET /shopCart/getList': () => ok(serverLines),
@@ -198,7 +197,7 @@ describe('edit mode', () => {
     press('cart.delete');
     await flush();
     expect(sent('DELETE', '/shopCart/delete')).toHaveLength(1);
-    serverLines = [makeLine(2)];
+    serverLines = [makeCartLine(2)];
     answer(ok(2));
     await flush(10);
     expect(screen.getByText('删除成功!')).toBeTruthy();

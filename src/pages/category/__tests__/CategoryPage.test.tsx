@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeGoods, roles } from '@/components/goods/__fixtures__/goods';
+import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';

@@ -3,7 +3,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, probe, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { CheckoutScreen } from '../CheckoutScreen';
-import { checkoutLine, coupon, customerRow } from './fixtures';
+import { checkoutLine, coupon, customerRow } from '@/test-utils/fixtures';
 
 type Role = 'customer' | 'salesperson' | 'bottomPrice';
 const asRole = (role: Role) =>

@@ -1,10 +1,9 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createRef } from 'react';
-import { customerRow } from '@/pages/checkout/__tests__/fixtures';
-import { probe, renderRoute, RouteProbe } from '@/pages/checkout/__tests__/renderRoute';
+import { customerRow } from '@/test-utils/fixtures';
+import { probe, renderRoute, RouteProbe, Providers, act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 import { mockService, ok } from '@/test-utils/mockAdapter';
-import { Providers, act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 import { CustomerPage } from '../CustomerPage';
 import { CustomerSelectScreen } from '../CustomerSelectScreen';
 

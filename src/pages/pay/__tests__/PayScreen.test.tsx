@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
-import { act, fireEvent, screen } from '@/test-utils/render';
-import { probe, renderRoute, RouteProbe } from '@/pages/checkout/__tests__/renderRoute';
+import { act, fireEvent, screen, probe, renderRoute, RouteProbe } from '@/test-utils/render';
 import { alipayBridge } from '../alipay/AlipayBridge';
 import { PayScreen } from '../PayScreen';
 
