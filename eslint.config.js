@@ -1,6 +1,27 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Each screen area keeps its inside to itself; what two areas share lives in components, utils,
+// request/api or the navigation types.
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = areas.map((area) => ({
+  target: `./src/pages/${area}`,
+  from: './src/pages',
+  except: [`./${area}`],
+  message: 'Move what two areas share into src/components, src/utils or src/request/api',
+}));
+// Shared code never reaches into an area.
+const sharedZones = ['components', 'utils', 'request', 'store'].map((dir) => ({
+  target: `./src/${dir}`,
+  from: './src/pages',
+  message: 'Shared code must not depend on a screen area',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +35,13 @@ module.exports = defineConfig([
       // Only the one client talks HTTP.
       'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use requestInstance from @/request.' }] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The test helpers still borrow other areas' fixtures until they move into src/test-utils.
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...sharedZones] }] },
   },
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'service/**', '*.js', '*.mjs'],

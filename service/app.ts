@@ -8,6 +8,7 @@ import { parseMultipart } from './multipart';
 import { cartRoutes, userCart } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerRoutes, customersOf } from './routes/customers';
+import { documentRoutes } from './routes/documents';
 import { loginRoutes, issueToken } from './routes/login';
 import { mineRoutes } from './routes/mine';
 import { miscRoutes } from './routes/misc';
@@ -274,6 +275,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     customerRoutes(api);
     mineRoutes(api);
     miscRoutes(api);
+    documentRoutes(api);
     testRoutes(scope);
   });
 

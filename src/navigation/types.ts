@@ -1,6 +1,27 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { CheckoutParams } from '@/pages/checkout/types';
+import type { CustomerRow } from '@/request/api/types';
+
+/** View query of a cart checkout: the chosen line ids joined by ",". */
+export interface CartCheckoutQuery {
+  shopCartIds: string;
+}
+
+/** View query of a group buy: the goods and the quantity (decimal text from the panel). */
+export interface GroupCheckoutQuery {
+  erpGoodsId: number | string;
+  quantity: number | string;
+}
+
+export type CheckoutQuery = CartCheckoutQuery | GroupCheckoutQuery;
+
+/** Params of the route "Checkout"; any `type` other than "Group" is the cart form. */
+export interface CheckoutParams {
+  type: 'Cart' | 'Group';
+  data: CheckoutQuery;
+  /** Merged in by the customer picker. */
+  customer?: CustomerRow;
+}
 
 export type TabParamList = {
   Home: undefined;

@@ -5,8 +5,8 @@ import type { PriceRole } from '@/components/goods/priceView';
 import type { GoodsRow } from '@/components/goods/types';
 import type { PriceLine } from '@/pages/checkout/amounts';
 import type { CheckoutLine } from '@/pages/checkout/types';
-import type { CustomerRow } from '@/pages/customer/types';
-import type { OrderLine, OrderRow } from '@/pages/order/types';
+import type { CustomerRow } from '@/request/api/types';
+import type { OrderLine, OrderRow } from '@/pages/orders/types';
 import type { CartLine } from '@/store/useCartStore';
 import { roleFlags, type LoginUser } from '@/store/useUserStore';
 

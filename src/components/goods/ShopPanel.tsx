@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { CloseIcon } from '@/components/icons/CloseIcon';
-import type { CheckoutParams } from '@/pages/checkout/types';
+import type { CheckoutParams } from '@/navigation/types';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';

@@ -1,7 +1,7 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
-import { showMsg } from '@/pages/login/toast';
+import { showMsg } from '@/components/message';
 
-export { blocking, showMsg } from '@/pages/login/toast';
+export { blocking, showMsg } from '@/components/message';
 
 /** A reply's message that leaves the screen usable; a failed call has no `msg` to show. */
 export const plainMsg = (msg?: string) => {

@@ -5,9 +5,10 @@ import { ListEmpty, ListFooter, usePagedList } from '@/components/paged';
 import type { GoodsRow } from '@/components/goods';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
-import { getCategoryListAPI, getShopsPageAPI, type CategoryRow, type ShopsQuery } from './api';
+import { getShopsPageAPI, type ShopsQuery } from '@/request/api/goods';
+import { getCategoryListAPI, type CategoryRow } from './api';
 import { CategoryColumn } from './parts/CategoryColumn';
-import { Filter, FILTER_HEIGHT, FILTER_THROTTLE_MS, filterQuery, initialFilterValue, type FilterValue } from './parts/Filter';
+import { Filter, FILTER_HEIGHT, FILTER_THROTTLE_MS, filterQuery, initialFilterValue, type FilterValue } from '@/components/goods/Filter';
 import { Item, ITEM_GAP, ITEM_HEIGHT } from './parts/Item';
 
 /** The page's own first entry: category 0 stands for all goods and sends no `categoryId`. */

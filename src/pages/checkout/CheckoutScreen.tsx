@@ -7,22 +7,22 @@ import type { CouponRow } from '@/components/coupon';
 import { CText } from '@/components/CText';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { useLoading } from '@/components/useLoading';
-import type { ScreenProps } from '@/navigation/types';
-import type { CustomerRow } from '@/pages/customer/types';
-import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI } from '@/pages/order/api';
+import type { CartCheckoutQuery, GroupCheckoutQuery, ScreenProps } from '@/navigation/types';
+import type { CustomerRow, FreightData } from '@/request/api/types';
 import { getFreightDataAPI } from '@/request/api/service';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { moneyFormat } from '@/utils/moneyFormat';
+import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI } from './api';
 import { computeAmounts, toPriceLines, type PriceLine } from './amounts';
 import { buildCreateOrderBody, isGroupCheckout } from './createBody';
 import { CouponContent } from './parts/CouponContent';
 import { CustomerRowView } from './parts/CustomerRowView';
 import { Item } from './parts/Item';
 import { MoneyRow } from './parts/MoneyRow';
-import type { CartCheckoutQuery, CheckoutView, FreightData, GroupCheckoutQuery } from './types';
+import type { CheckoutView } from './types';
 
 const failToast = (msg?: string) => Toast.fail({ message: msg ?? '', forbidPress: true });
 

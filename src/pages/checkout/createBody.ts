@@ -1,7 +1,8 @@
 import type { CouponRow } from '@/components/coupon/types';
-import type { CustomerRow } from '@/pages/customer/types';
+import type { CartCheckoutQuery, CheckoutParams, GroupCheckoutQuery } from '@/navigation/types';
+import type { CustomerRow } from '@/request/api/types';
 import type { PriceLine } from './amounts';
-import type { CartCheckoutQuery, CheckoutParams, CreateOrderBody, GroupCheckoutQuery } from './types';
+import type { CreateOrderBody } from './types';
 
 /** Every `type` other than "Group" is a cart checkout. */
 export const isGroupCheckout = (params: Pick<CheckoutParams, 'type'>) => params.type === 'Group';

@@ -1,25 +1,4 @@
-import type { CustomerRow } from '@/pages/customer/types';
-
-/** View query of a cart checkout: the chosen line ids joined by ",". */
-export interface CartCheckoutQuery {
-  shopCartIds: string;
-}
-
-/** View query of a group buy: the goods and the quantity (decimal text from the panel). */
-export interface GroupCheckoutQuery {
-  erpGoodsId: number | string;
-  quantity: number | string;
-}
-
-export type CheckoutQuery = CartCheckoutQuery | GroupCheckoutQuery;
-
-/** Params of the route "Checkout"; any `type` other than "Group" is the cart form. */
-export interface CheckoutParams {
-  type: 'Cart' | 'Group';
-  data: CheckoutQuery;
-  /** Merged in by the customer picker. */
-  customer?: CustomerRow;
-}
+import type { CustomerRow, Money } from '@/request/api/types';
 
 /** One priced line of the checkout view. */
 export interface CheckoutLine {
@@ -47,8 +26,6 @@ export interface CheckoutView {
   discountRate?: string | null;
 }
 
-export type { FreightData } from '@/request/api/types';
-
 /** The body of a create request; the amount due is computed by the service. */
 export interface CreateOrderBody {
   isInvoice: 0 | 1;
@@ -66,4 +43,12 @@ export interface CreateOrderBody {
   erpGoodsId?: number | string;
   quantity?: number | string;
   shopCartIds?: string;
+}
+
+/** The created order: the `data` of a create request, handed whole to "Pay". */
+export interface CreatedOrder {
+  orderNumber: string;
+  orderTime: string;
+  payMoney: Money;
+  [key: string]: unknown;
 }

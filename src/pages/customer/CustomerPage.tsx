@@ -11,7 +11,7 @@ import { CustomerEmpty } from './parts/CustomerEmpty';
 import { CustomerItem } from './parts/CustomerItem';
 import { CustomerListFooter } from './parts/CustomerListFooter';
 import { CustomerSearch } from './parts/CustomerSearch';
-import type { CustomerRow } from './types';
+import type { CustomerRow } from '@/request/api/types';
 import { useCustomerList } from './useCustomerList';
 
 const keyOf = (row: CustomerRow) => String(row.id);

@@ -5,7 +5,7 @@ import { CustomerEmpty } from './parts/CustomerEmpty';
 import { CustomerListFooter } from './parts/CustomerListFooter';
 import { CustomerSearch } from './parts/CustomerSearch';
 import { Item } from './parts/Item';
-import type { CustomerRow } from './types';
+import type { CustomerRow } from '@/request/api/types';
 import { useCustomerList } from './useCustomerList';
 
 const keyOf = (row: CustomerRow) => String(row.id);

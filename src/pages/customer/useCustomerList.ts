@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { usePagedList } from '@/components/paged';
 import { useLoading } from '@/components/useLoading';
 import { getCustomerListAPI } from '@/request/api/account';
-import type { CustomerRow } from './types';
+import type { CustomerRow } from '@/request/api/types';
 
 /**
  * The customer pages as both customer screens list them: the text in the search field goes with

@@ -17,10 +17,6 @@ export interface GoodsDetail extends GoodsRow {
 export const getProductDetailAPI = (query: { erpGoodsId: GoodsRow['erpGoodsId'] }) =>
   requestInstance.get<ApiResult<GoodsDetail>>('/sellerGoods/getGoodsDetails', query);
 
-/** `erpgoodsids`: goods ids joined by ",". */
-export const insetCollectProductAPI = (body: { erpgoodsids: string }) =>
-  requestInstance.post<ApiResult>('/sellerGoodsCollect/insert', body);
-
 /** `ids`: the favourite entry (`collectId`). */
 export const deleteCollectProductAPI = (query: { ids: GoodsDetail['collectId'] }) =>
   requestInstance.delete<ApiResult>('/sellerGoodsCollect/delete', query);

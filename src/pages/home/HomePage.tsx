@@ -8,7 +8,8 @@ import { ProductItem, PRODUCT_ITEM_HEIGHT, type GoodsRow } from '@/components/go
 import { ListEmpty, ListFooter, usePagedList } from '@/components/paged';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
-import { getBannerListAPI, getRecommendPageAPI } from './api';
+import { getRecommendPageAPI } from '@/request/api/goods';
+import { getBannerListAPI } from './api';
 import { BannerCarousel } from './parts/BannerCarousel';
 import { PrivacyDialog } from './parts/PrivacyDialog';
 import { Promotion, type PromotionEntry } from './parts/Promotion';

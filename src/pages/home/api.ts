@@ -1,6 +1,4 @@
-import type { GoodsRow } from '@/components/goods';
-import { requestInstance, type ApiResult, type PageData } from '@/request';
-import type { PageQuery } from '@/utils/constants';
+import { requestInstance, type ApiResult } from '@/request';
 
 export interface BannerRow {
   id: number | string;
@@ -8,7 +6,3 @@ export interface BannerRow {
 }
 
 export const getBannerListAPI = () => requestInstance.get<ApiResult<BannerRow[]>>('/baseBanner/getList', {});
-
-/** Recommended goods, one page; also the empty cart's recommendations. */
-export const getRecommendPageAPI = (query: PageQuery) =>
-  requestInstance.get<ApiResult<PageData<GoodsRow>>>('/sellerGoods/recommendGoodsPage', query);

@@ -1,4 +1,4 @@
-import type { LogisticsEntry } from '@/pages/order/types';
+import type { LogisticsEntry } from '@/pages/orders/types';
 
 /**
  * The trail in a logistics reply's `data` (a JSON text of an array), or `undefined` when the

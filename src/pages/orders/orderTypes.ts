@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type { OrderPageQuery, OrderRow } from '@/pages/order/types';
+import type { OrderPageQuery, OrderRow } from '@/pages/orders/types';
 import type { ListData } from '@/utils/constants';
 import type { OrderOutcome } from './events';
 

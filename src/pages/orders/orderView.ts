@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { postCancelOrderAPI, postComputedOrderAPI, postCopyOrderAPI } from '@/pages/order/api';
+import { postCancelOrderAPI, postComputedOrderAPI, postCopyOrderAPI } from '@/pages/orders/api';
 import { useCartStore } from '@/store/useCartStore';
 import { ORDER_STATUS } from '@/utils/constants';
 import type { OrderOutcome } from './events';

@@ -5,11 +5,11 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import type { GoodsRow } from '@/components/goods';
+import { Filter, filterQuery, initialFilterValue, type FilterValue } from '@/components/goods/Filter';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { ListEmpty, ListFooter, usePagedList, type PageQuery } from '@/components/paged';
 import { SearchBar } from '@/components/SearchBar';
-import { getShopsPageAPI, type ShopsQuery } from '@/pages/category/api';
-import { Filter, filterQuery, initialFilterValue, type FilterValue } from '@/pages/category/parts/Filter';
+import { getShopsPageAPI, type ShopsQuery } from '@/request/api/goods';
 import { color } from '@/utils/color';
 import { recordSearch } from './history';
 import { DefaultPresentation } from './parts/DefaultPresentation';

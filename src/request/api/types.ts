@@ -6,6 +6,16 @@
 /** The service's ids come as numbers or numeric texts. */
 export type Id = number | string;
 
+/** A money amount as the service sends it: a number, or the same number as text. */
+export type Money = number | string;
+
+/** The order counters of the Mine tab. */
+export interface OrderCounts {
+  orderState2: number;
+  orderState3: number;
+  orderState4: number;
+}
+
 /** The picture captcha of the password login. */
 export interface CaptchaData {
   /** Key of this captcha, sent back with each following password login. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Field } from '@/components/Field';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
-import { ClearButton } from '@/pages/login/parts/ClearButton';
+import { ClearButton } from '@/components/ClearButton';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 

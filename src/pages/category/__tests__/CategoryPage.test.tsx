@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';
 import { renderScreen } from '@/test-utils/render';
 import { CategoryPage } from '../CategoryPage';
-import { Filter, type FilterValue } from '../parts/Filter';
+import { Filter, type FilterValue } from '@/components/goods/Filter';
 
 let service: ReturnType<typeof mockService>;
 

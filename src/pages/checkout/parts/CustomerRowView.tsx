@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
-import type { CustomerRow } from '@/pages/customer/types';
+import type { CustomerRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 
 const addressIcon = require('@/assets/images/checkout/address-icon.png');

@@ -8,7 +8,7 @@ import { useLoading } from '@/components/useLoading';
 import { deleteCustomerAPI } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { auditLabelOf } from '../auditState';
-import type { CustomerRow } from '../types';
+import type { CustomerRow } from '@/request/api/types';
 import { OrderTimeLine } from './OrderTimeLine';
 
 /** A row of the customer list; a delete leaves the row listed until the list reloads. */

@@ -3,10 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
-import type { RootStackParamList } from '@/navigation/types';
-import type { CheckoutParams } from '@/pages/checkout/types';
+import type { CheckoutParams, RootStackParamList } from '@/navigation/types';
+import type { CustomerRow } from '@/request/api/types';
 import { color } from '@/utils/color';
-import type { CustomerRow } from '../types';
 import { OrderTimeLine } from './OrderTimeLine';
 
 const telIcon = require('@/assets/images/customer/tel-icon.png');

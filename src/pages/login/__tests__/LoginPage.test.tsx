@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { LoginPage } from '../LoginPage';
-import { isPhone } from '../phone';
+import { isPhone } from '@/utils/phone';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';

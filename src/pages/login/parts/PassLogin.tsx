@@ -8,9 +8,9 @@ import { useLoading } from '@/components/useLoading';
 import { getPassLoginVerifyCodeAPI, postPassLoginAPI, type PassLoginBody } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { finishLogin, isLoginReply } from '../loginSuccess';
-import { blocking } from '../toast';
+import { blocking } from '@/components/message';
 import type { LoginFormHandle } from '../types';
-import { ClearButton } from './ClearButton';
+import { ClearButton } from '@/components/ClearButton';
 import { FieldLabel, loginFieldStyles } from './FieldLabel';
 
 /** Password login; the picture captcha appears only after a refused login. */

@@ -8,10 +8,10 @@ import { useLoading } from '@/components/useLoading';
 import { getSMSCodeAPI, postSMSLoginAPI } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { finishLogin, isLoginReply } from '../loginSuccess';
-import { isPhone } from '../phone';
-import { blocking, showMsg } from '../toast';
+import { isPhone } from '@/utils/phone';
+import { blocking, showMsg } from '@/components/message';
 import type { LoginFormHandle } from '../types';
-import { ClearButton } from './ClearButton';
+import { ClearButton } from '@/components/ClearButton';
 import { FieldLabel, loginFieldStyles } from './FieldLabel';
 
 export interface SmsLoginProps {

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CText } from '@/components/CText';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
-import { getOrderNumAPI } from '@/pages/order/api';
-import type { OrderCounts } from '@/pages/order/types';
+import { getOrderNumAPI } from '@/request/api/orders';
+import type { OrderCounts } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 

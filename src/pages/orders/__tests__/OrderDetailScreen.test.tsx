@@ -5,7 +5,7 @@ import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-util
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { makeOrderLine, makeOrder, orderPage } from '@/test-utils/fixtures';
-import type { OrderRow } from '@/pages/order/types';
+import type { OrderRow } from '@/pages/orders/types';
 import { advance } from '@/test-utils/timers';
 
 const trail = JSON.stringify([

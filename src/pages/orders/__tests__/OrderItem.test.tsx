@@ -1,7 +1,7 @@
 import { useCartStore } from '@/store/useCartStore';
 import { mockService, ok } from '@/test-utils/mockAdapter';
 import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
-import type { OrderRow } from '@/pages/order/types';
+import type { OrderRow } from '@/pages/orders/types';
 import { OrderItem, type OrderItemProps } from '../parts/OrderItem';
 import { makeOrderLine, makeOrder } from '@/test-utils/fixtures';
 import { advance } from '@/test-utils/timers';

@@ -1,7 +1,7 @@
 import { Popup } from '@fruits-chain/react-native-xiaoshu';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CText } from '@/components/CText';
-import type { LogisticsEntry } from '@/pages/order/types';
+import type { LogisticsEntry } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import { entryText, entryTime } from '../logistics';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { useLoading } from '@/components/useLoading';
-import type { OrderRow } from '@/pages/order/types';
+import type { OrderRow } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
 import { dp2px } from '@/utils/size';

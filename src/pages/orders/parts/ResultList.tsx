@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { headerWrapperHeight } from '@/components/HeaderWrapper';
 import { END_REACHED_THRESHOLD } from '@/components/paged';
-import type { OrderRow } from '@/pages/order/types';
+import type { OrderRow } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import type { OrderOutcome } from '../events';

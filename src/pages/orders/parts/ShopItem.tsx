@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
-import type { OrderLine } from '@/pages/order/types';
+import type { OrderLine } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import { sameProps } from './sameProps';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
-import type { OrderLine } from '@/pages/order/types';
+import type { OrderLine } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import { sameProps } from './sameProps';

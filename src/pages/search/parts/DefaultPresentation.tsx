@@ -3,7 +3,7 @@ import { useMount } from 'ahooks';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
-import { getHotSearchTagsAPI, type HotKeyword } from '@/pages/category/api';
+import { getHotSearchTagsAPI, type HotKeyword } from '../api';
 import { color } from '@/utils/color';
 import { readHistory } from '../history';
 

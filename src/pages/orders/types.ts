@@ -1,5 +1,4 @@
-/** A money amount as the service sends it: a number, or the same number as text. */
-export type Money = number | string;
+import type { Money } from '@/request/api/types';
 
 /** A line of an order (an entry of `orderDetailList`). */
 export interface OrderLine {
@@ -43,26 +42,11 @@ export interface OrderRow {
   outboundPoint?: Money | null;
 }
 
-/** The order counters of the Mine tab. */
-export interface OrderCounts {
-  orderState2: number;
-  orderState3: number;
-  orderState4: number;
-}
-
 /** One entry of an order's logistics trail; the service defines its form. */
 export type LogisticsEntry = Record<string, unknown>;
 
 /** The `data` of the logistics request: a JSON text holding an array of entries. */
 export type LogisticsTrailText = string;
-
-/** The created order: the `data` of a create request, handed whole to "Pay". */
-export interface CreatedOrder {
-  orderNumber: string;
-  orderTime: string;
-  payMoney: Money;
-  [key: string]: unknown;
-}
 
 /** The query of the order pages, by caller. */
 export interface OrderPageQuery {

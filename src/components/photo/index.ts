@@ -1,0 +1,2 @@
+export { takePhoto } from './takePhoto';
+export { usePhotoUploads, type ApplyUrl, type PhotoUploads } from './usePhotoUploads';

@@ -1,0 +1,9 @@
+import { requestInstance, type ApiResult } from '@/request';
+
+/** A hot keyword of the search page; `keyword` is shown and searched. */
+export interface HotKeyword {
+  keyword: string;
+  [key: string]: unknown;
+}
+
+export const getHotSearchTagsAPI = () => requestInstance.get<ApiResult<HotKeyword[]>>('/sellerGoods/getSearchList', {});
