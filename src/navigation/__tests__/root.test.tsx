@@ -5,7 +5,7 @@ import { App } from '@/app/App';
 import { tabBadgeCount } from '@/navigation/TabBar';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { ok, mockServiceEachTest, type MockService } from '@/test-utils/mockAdapter';
+import { type MockService, mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { advance } from '@/test-utils/timers';
 
 // The shell is under test: tab screens stay empty so their own requests do not mix in.

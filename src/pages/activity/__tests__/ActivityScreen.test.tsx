@@ -2,7 +2,7 @@ import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useUserStore } from '@/store/useUserStore';
-import { ok, refused, mockServiceEachTest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { renderRoute } from '@/test-utils/render';
 import { requestInstance } from '@/request';
 import { ActivityScreen } from '../ActivityScreen';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { roles } from '@/test-utils/fixtures';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { ok, refused, mockServiceEachTest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { Providers, render } from '@/test-utils/render';
 import { DetailPage } from '../DetailPage';
 import { advance } from '@/test-utils/timers';

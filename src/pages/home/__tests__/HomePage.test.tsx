@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { renderScreen } from '@/test-utils/render';
-import { ok, mockServiceEachTest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { HomePage } from '../HomePage';
 import { advance } from '@/test-utils/timers';
 jest.mock('@/components/goods/AutoCarousel');

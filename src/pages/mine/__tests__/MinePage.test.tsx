@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import * as navigationRef from '@/navigation/navigationRef';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { ok, refused, mockServiceEachTest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { loggedIn } from '@/test-utils/fixtures';
 import { SERVICE_PHONE } from '@/utils/config';

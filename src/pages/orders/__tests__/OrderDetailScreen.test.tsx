@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderDetailScreen } from '../OrderDetailScreen';
@@ -13,26 +13,24 @@ const trail = JSON.stringify([
   { time: '2024-05-01 18:00:00', status: '已揽收', context: '顺丰速运已收取快件' },
 ]);
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({
+  // A fresh copy per reply, as a parsed body would be.
+  'GET /shopOrder/getPage': () => orderPage([{ ...order }]),
+  'GET /shopOrder/logistics': ok('[]'),
+  'GET /shopCart/getList': ok([]),
+  'GET /shopCart/getNum': ok(0),
+});
 let order: OrderRow;
 let events: unknown[];
 let subscription: { remove: () => void };
 beforeEach(() => {
   useUserStore.setState({ user: { token: 't', salesMan: 2 }, isCustomer: true, isSalesperson: false, isBottomPriceSalesperson: false });
   order = makeOrder({ orderNumber: 'N1', orderState: 2 });
-  service = mockService({
-    // A fresh copy per reply, as a parsed body would be.
-    'GET /shopOrder/getPage': () => orderPage([{ ...order }]),
-    'GET /shopOrder/logistics': ok('[]'),
-    'GET /shopCart/getList': ok([]),
-    'GET /shopCart/getNum': ok(0),
-  });
   events = [];
   subscription = DeviceEventEmitter.addListener(ORDER_STATE_EVENT, (e) => events.push(e));
 });
 afterEach(() => {
   subscription.remove();
-  service.restore();
 });
 
 const sent = (key: string) => service.sent.filter((r) => `${r.method} ${r.url}` === key);

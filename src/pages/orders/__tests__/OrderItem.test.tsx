@@ -1,17 +1,12 @@
 import { useCartStore } from '@/store/useCartStore';
-import { mockService, ok } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import type { OrderRow } from '@/pages/orders/types';
 import { OrderItem, type OrderItemProps } from '../parts/OrderItem';
 import { makeOrderLine, makeOrder } from '@/test-utils/fixtures';
 import { advance } from '@/test-utils/timers';
 
-let service: ReturnType<typeof mockService>;
-beforeEach(() => {
-  useCartStore.setState({ num: 0, list: [] });
-  service = mockService({ 'GET /shopCart/getList': ok([]), 'GET /shopCart/getNum': ok(3) });
-});
-afterEach(() => service.restore());
+const service = mockServiceEachTest({ 'GET /shopCart/getList': ok([]), 'GET /shopCart/getNum': ok(3) });
 
 const show = (data: OrderRow, onChangeOrderState?: OrderItemProps['onChangeOrderState']) => {
   const Host = () => <OrderItem data={data} onChangeOrderState={onChangeOrderState} />;

@@ -1,21 +1,20 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
-import { mockService, type SentRequest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, type SentRequest } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderRoute, screen, waitFor } from '@/test-utils/render';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderListScreen } from '../OrderListScreen';
 import { OrderTypes, patchOrderRows } from '../orderTypes';
 import { makeOrder, orderPage } from '@/test-utils/fixtures';
+import { advance } from '@/test-utils/timers';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => makeOrder({ orderNumber: `N${from + i}` }));
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({ 'GET /shopOrder/getPage': (req) => reply(req) });
 let reply: (req: SentRequest) => ReturnType<typeof orderPage>;
 beforeEach(() => {
   reply = () => orderPage([makeOrder({ orderNumber: 'N1', orderState: 2 }), makeOrder({ orderNumber: 'N2', orderState: 4 })]);
-  service = mockService({ 'GET /shopOrder/getPage': (req) => reply(req) });
 });
-afterEach(() => service.restore());
 
 const pages = () => service.sent.filter((r) => r.url === '/shopOrder/getPage').map((r) => r.params);
 const chosenTabs = () =>
@@ -58,7 +57,7 @@ describe('order list: chosen tab and page query', () => {
     await open();
     await screen.findByTestId('orders.item.N1');
     fireEvent(screen.getByTestId('orders.search.input'), 'submitEditing');
-    await act(async () => undefined);
+    await advance();
     expect(pages()).toHaveLength(1);
     expect(shownNumbers()).toEqual(['orders.item.N1', 'orders.item.N2']);
     fireEvent.changeText(screen.getByTestId('orders.search.input'), 'N2');
@@ -92,24 +91,17 @@ describe('order list: chosen tab and page query', () => {
 });
 
 describe('order list: tab throttle', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('a tap within 1000 ms of the last accepted one is ignored', async () => {
     await open();
     fireEvent.press(screen.getByTestId('orders.tab.2'));
     fireEvent.press(screen.getByTestId('orders.tab.5'));
-    await act(async () => undefined);
+    await advance();
     expect(chosenTabs()).toEqual([2]);
-    await act(async () => {
-      jest.advanceTimersByTime(1001);
-    });
+    await advance(1001);
     fireEvent.press(screen.getByTestId('orders.tab.5'));
-    await act(async () => undefined);
+    await advance();
     expect(chosenTabs()).toEqual([5]);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await advance(100);
     expect(pages().map((p) => (p as { orderState?: number }).orderState)).toEqual([undefined, 2, 5]);
   });
 });

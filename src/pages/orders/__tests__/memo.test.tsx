@@ -20,7 +20,7 @@ const counts = () => counted.map((k) => mockDrawn.get(k) ?? 0);
 
 // A patch hands every row over as a fresh deep copy; rows equal by value must not draw again.
 it('a patch draws only the patched card again; its line and the other card stay', async () => {
-  const service = mockService({
+  mockService({
     'GET /shopOrder/getPage': orderPage([
       makeOrder({ orderNumber: 'N1', orderDetailList: [makeOrderLine({ imgUrl: 'p1' })] }),
       makeOrder({ orderNumber: 'N2', orderState: 4, orderDetailList: [makeOrderLine({ imgUrl: 'p2' })] }),
@@ -32,5 +32,4 @@ it('a patch draws only the patched card again; its line and the other card stay'
   await act(async () => DeviceEventEmitter.emit(ORDER_STATE_EVENT, { id: 'N2', key: 'success' }));
   expect(screen.getByTestId('orders.item.N2.state').props.children).toBe('已完成');
   expect(counts()).toEqual([n1, p1, n2 + 1, p2]);
-  service.restore();
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useUserStore } from '@/store/useUserStore';
-import { ok, refused, mockServiceEachTest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { renderScreen } from '@/test-utils/render';
 import { highlightSegments } from '../parts/SimpleItem';
 import { SearchPage } from '../SearchPage';
