@@ -1,14 +1,11 @@
 // Records the tests build on: goods, cart lines, the user roles, orders, customers and coupons.
 // Each maker takes overrides for the fields a test is about.
-import type { CouponRow } from '@/components/coupon';
 import type { PriceRole } from '@/components/goods/priceView';
-import type { GoodsRow } from '@/components/goods/types';
 import type { PriceLine } from '@/pages/checkout/amounts';
 import type { CheckoutLine } from '@/pages/checkout/types';
-import type { CustomerRow } from '@/request/api/types';
+import type { CartLine, CouponRow, CustomerRow, GoodsRow, LoginUser } from '@/request/api/types';
 import type { OrderLine, OrderRow } from '@/pages/orders/types';
-import type { CartLine } from '@/store/useCartStore';
-import { roleFlags, type LoginUser } from '@/store/useUserStore';
+import { roleFlags } from '@/store/useUserStore';
 
 // Goods and cart
 

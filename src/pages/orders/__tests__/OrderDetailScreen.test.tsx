@@ -4,7 +4,7 @@ import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderDetailScreen } from '../OrderDetailScreen';
-import { makeOrderLine, makeOrder, orderPage } from '@/test-utils/fixtures';
+import { loggedIn, makeOrder, makeOrderLine, orderPage } from '@/test-utils/fixtures';
 import type { OrderRow } from '@/pages/orders/types';
 import { advance } from '@/test-utils/timers';
 
@@ -24,7 +24,7 @@ let order: OrderRow;
 let events: unknown[];
 let subscription: { remove: () => void };
 beforeEach(() => {
-  useUserStore.setState({ user: { token: 't', salesMan: 2 }, isCustomer: true, isSalesperson: false, isBottomPriceSalesperson: false });
+  useUserStore.setState(loggedIn({ token: 't', salesMan: 2 }));
   order = makeOrder({ orderNumber: 'N1', orderState: 2 });
   events = [];
   subscription = DeviceEventEmitter.addListener(ORDER_STATE_EVENT, (e) => events.push(e));
