@@ -1,4 +1,4 @@
-import type { CouponCounts, CouponStatus } from '@/request/api/types';
+import type { CouponCounts, CouponStatusCode } from '@/request/api/types';
 
 export type CouponTabKey = 'all' | 'unUsed' | 'used' | 'expired';
 
@@ -8,7 +8,7 @@ export interface CouponTab {
   /** The field of the counts reply shown under the label. */
   counter: keyof CouponCounts;
   /** Sent with the list request; the tab of all coupons sends none. */
-  couponStatus?: CouponStatus;
+  couponStatus?: CouponStatusCode;
 }
 
 export const couponTabs: readonly CouponTab[] = [

@@ -1,5 +1,5 @@
-import type { CollectRow } from '@/request/api/types';
-import { useUserStore, type LoginUser } from '@/store/useUserStore';
+import type { CollectRow, LoginUser } from '@/request/api/types';
+import { useUserStore } from '@/store/useUserStore';
 import { mockService } from '@/test-utils/mockAdapter';
 import { RouteProbe, act, fireEvent, probe, renderScreen, screen, waitFor } from '@/test-utils/render';
 import { CollectScreen } from '../CollectScreen';
