@@ -4,25 +4,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { addToCartAPI, deleteCartAPI, getCartListAPI, getCartNumAPI, type AddToCartBody } from '@/request/api/cart';
-
-/** A line of the server cart. */
-export interface CartLine {
-  id: number | string;
-  erpGoodsId: number | string;
-  erpGoodsUnit?: string;
-  /** A number as received; the stepper's numeric text after a local edit. */
-  quantity: number | string;
-  erpGoodsName?: string;
-  erpGoodsFactory?: string;
-  erpGoodsStandard?: string;
-  goodsGradeName?: string;
-  imgUrl?: string;
-  erpConversionRate?: number | string;
-  salesPrice?: number | string;
-  activityPrice?: number | string;
-  erpDefaultPrice?: number | string;
-  [key: string]: unknown;
-}
+import type { CartLine } from '@/request/api/types';
 
 interface CartState {
   num: number;

@@ -1,8 +1,8 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { addToCartAPI, type AddToCartBody } from '@/request/api/cart';
-import { useCartStore, type CartLine } from '@/store/useCartStore';
+import type { CartLine, GoodsRow } from '@/request/api/types';
+import { useCartStore } from '@/store/useCartStore';
 import { addQuantity, quantityNumber } from './quantity';
-import type { GoodsRow } from './types';
 
 /** Goods ids as the lists and the cart send them: a numeric text equals its number. */
 export const sameGoodsId = (a: unknown, b: unknown): boolean => {

@@ -1,7 +1,7 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn } from 'ahooks';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
@@ -55,7 +55,6 @@ export function infoRows(order: OrderRow | undefined, bottomPrice: boolean): Inf
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetail'>) {
   const orderNumber = route.params?.orderNumber;
   const { bottom } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const bottomPrice = useUserStore((s) => s.isBottomPriceSalesperson);
   const [order, setOrder] = useState<OrderRow>();
   const [trail, setTrail] = useState<LogisticsEntry[]>([]);
@@ -109,8 +108,7 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
   const lines = order?.orderDetailList ?? [];
 
   return (
-    // Bounded by the window: on web the stack card grows with its content, and the footer must stay in view.
-    <View testID="orderDetail.page" style={[styles.page, { maxHeight: height }]}>
+    <View testID="orderDetail.page" style={styles.page}>
       <StatusBar barStyle="light-content" />
       <HeaderWrapper
         style={styles.header}
