@@ -80,4 +80,23 @@ describe('useLoading', () => {
     await advance(1000);
     spy.mockRestore();
   });
+
+  it.each([
+    ['resolves', () => Promise.resolve('reply')],
+    ['throws', () => Promise.reject(new Error('boom'))],
+  ])('run shows the toast while the call is pending and closes it when it %s', async (how, call) => {
+    const ref = setup();
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    let outcome: Promise<unknown>;
+    await act(async () => {
+      outcome = ref.current!.run(() => gate.then(call)).catch((e: Error) => e.message);
+    });
+    await settle();
+    expect(shown()).toBe(1);
+    await act(async () => finish());
+    await settle();
+    expect(shown()).toBe(0);
+    await expect(outcome!).resolves.toBe(how === 'resolves' ? 'reply' : 'boom');
+  });
 });

@@ -139,6 +139,20 @@ describe('OutOfStockRegistrationScreen', () => {
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Before');
   });
 
+  it('a reply that lands after the screen closed navigates nowhere', async () => {
+    let release: () => void = () => undefined;
+    const { navigation } = setup('OutOfStockRegistration', OutOfStockRegistrationScreen, {
+      [`POST ${LACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
+    });
+    fireEvent.press(screen.getByTestId('lack.submit'));
+    await flush();
+    await act(async () => navigation.current!.goBack());
+    await act(async () => navigation.current!.navigate('Other'));
+    await act(async () => release());
+    await flush(100);
+    expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
+  });
+
   it('is disabled while the submission runs', async () => {
     let release: () => void = () => undefined;
     setup('OutOfStockRegistration', OutOfStockRegistrationScreen, {
@@ -226,6 +240,20 @@ describe('FeedbackScreen', () => {
     await act(async () => navigation.current!.goBack());
     await act(async () => navigation.current!.navigate('Other'));
     await advance(1500);
+    expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
+  });
+
+  it('a success that lands after the screen closed navigates nowhere', async () => {
+    let release: () => void = () => undefined;
+    const { navigation } = setup('Feedback', FeedbackScreen, {
+      [`POST ${FEEDBACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
+    });
+    fireEvent.press(screen.getByTestId('feedback.submit'));
+    await flush();
+    await act(async () => navigation.current!.goBack());
+    await act(async () => navigation.current!.navigate('Other'));
+    await act(async () => release());
+    await flush(1500);
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
