@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
-import { useUserStore } from '@/store/useUserStore';
 import { renderScreen } from '@/test-utils/render';
-import { mockService, ok } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { HomePage } from '../HomePage';
 import { startHomeRequests, takeHomeStart } from '../homeStart';
+import { advance } from '@/test-utils/timers';
 jest.mock('@/components/goods/AutoCarousel');
 jest.mock('@/utils/platform', () => ({ ...jest.requireActual('@/utils/platform'), isAndroid: false }));
 const platform = jest.requireMock('@/utils/platform') as { isAndroid: boolean };
@@ -29,18 +29,13 @@ const pageOf = (total: number) => (req: { params?: unknown }) => {
   return ok({ rows: ids.map(goods), total });
 };
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({ 'GET /baseBanner/getList': ok([]), 'GET /sellerGoods/recommendGoodsPage': pageOf(25) });
 
 beforeEach(async () => {
-  useUserStore.setState({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('agreement', '1');
-  service = mockService({ 'GET /baseBanner/getList': ok([]), 'GET /sellerGoods/recommendGoodsPage': pageOf(25) });
 });
-afterEach(() => service.restore());
 
 const pageQueries = () => service.sent.filter((r) => r.url === '/sellerGoods/recommendGoodsPage').map((r) => r.params);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const grid = () => screen.getByTestId('home.grid');
 const scrollToEnd = () => fireEvent(grid(), 'onEndReached');
 
@@ -53,7 +48,7 @@ const Agreement = ({ navigation }: Nav) => (
 const Params = ({ route }: Nav) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 const open = async () => {
   const utils = renderScreen('Home', HomePage, { Agreement, Activity: Params, Coupon: Params });
-  await settle();
+  await advance(20);
   return utils;
 };
 
@@ -62,11 +57,11 @@ describe('home grid paging', () => {
     await open();
     expect(screen.getByTestId('home.grid.footer')).toHaveTextContent('上滑加载更多');
     scrollToEnd();
-    await settle();
+    await advance(20);
     scrollToEnd();
-    await settle();
+    await advance(20);
     scrollToEnd();
-    await settle();
+    await advance(20);
     expect(pageQueries()).toEqual([
       { pageSize: 10, pageIndex: 1 },
       { pageSize: 10, pageIndex: 2 },
@@ -80,7 +75,7 @@ describe('home grid paging', () => {
     service.set('GET /sellerGoods/recommendGoodsPage', pageOf(10));
     await open();
     scrollToEnd();
-    await settle();
+    await advance(20);
     expect(pageQueries()).toHaveLength(1);
     expect(screen.getByTestId('home.grid.footer')).toHaveTextContent('没有更多了');
   });
@@ -99,7 +94,7 @@ describe('privacy prompt', () => {
     const first = await open();
     expect(screen.getByText('同意并接受')).toBeTruthy();
     fireEvent.press(screen.getByText('同意并接受'));
-    await settle();
+    await advance(20);
     expect(await AsyncStorage.getItem('agreement')).toBe('1');
     first.unmount();
     await open();
@@ -110,10 +105,10 @@ describe('privacy prompt', () => {
     await AsyncStorage.removeItem('agreement');
     await open();
     fireEvent.press(screen.getByTestId('home.privacy.link'));
-    await settle();
+    await advance(20);
     expect(screen.getByText('agreement page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back'));
-    await settle();
+    await advance(20);
     expect(screen.getByText('同意并接受')).toBeTruthy();
   });
 
@@ -126,7 +121,7 @@ describe('privacy prompt', () => {
     await AsyncStorage.removeItem('agreement');
     await open();
     fireEvent.press(screen.getByText('暂不同意'));
-    await settle();
+    await advance(20);
     expect(exitApp).toHaveBeenCalledTimes(exits);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     expect(await AsyncStorage.getItem('agreement')).toBeNull();
@@ -143,7 +138,7 @@ describe('tiles and promotions', () => {
   ])('%s opens %s', async (id, shown) => {
     await open();
     fireEvent.press(screen.getByTestId(id));
-    await settle();
+    await advance(20);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
@@ -158,16 +153,16 @@ describe('requests started with the app', () => {
   ])('replies %s', async (_, arrived) => {
     service.set('GET /baseBanner/getList', ok([banner]));
     startHomeRequests();
-    if (arrived) await settle();
+    if (arrived) await advance(20);
     renderScreen('Home', HomePage);
     if (arrived) expect(screen.getByTestId('goods.card.1')).toBeTruthy();
-    await settle();
+    await advance(20);
     expect(screen.getByTestId('home.banner.0')).toBeTruthy();
     expect(screen.getByTestId('goods.card.10')).toBeTruthy();
     expect(sentPaths()).toEqual(['/baseBanner/getList', '/sellerGoods/recommendGoodsPage']);
     // The next page follows from the one started early.
     scrollToEnd();
-    await settle();
+    await advance(20);
     expect(pageQueries()).toEqual([
       { pageSize: 10, pageIndex: 1 },
       { pageSize: 10, pageIndex: 2 },
@@ -176,7 +171,7 @@ describe('requests started with the app', () => {
 
   it('a later home page (after a reset) asks for itself', async () => {
     startHomeRequests();
-    await settle();
+    await advance(20);
     takeHomeStart();
     await open();
     expect(sentPaths()).toEqual([
