@@ -96,7 +96,6 @@ export function AppNavigation() {
       <Stack.Screen name="ForgetConfirmPassword" component={ForgetConfirmPasswordScreen} options={{ title: '新密码' }} />
       <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} options={{ title: '修改密码' }} />
       <Stack.Screen name="Login" component={LoginPage} options={hidden} />
-      {/* routes:end */}
     </Stack.Navigator>
   );
 }

@@ -22,7 +22,7 @@ export interface UsePagedListOptions<T, Q extends object> {
 // An end-reached callback at half a screen from the end.
 export const END_REACHED_THRESHOLD = 0.5;
 
-export function usePagedList<T = any, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
+export function usePagedList<T = unknown, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
   const { fetchPage, query, reloadDeps = [], manual, onBefore, onFinally, onSuccess } = options;
 
   const page = useMemoizedFn((kept?: ListData<T>) => {
@@ -71,4 +71,4 @@ export function usePagedList<T = any, Q extends object = Record<string, unknown>
   };
 }
 
-export type PagedList<T = any> = ReturnType<typeof usePagedList<T>>;
+export type PagedList<T = unknown> = ReturnType<typeof usePagedList<T>>;
