@@ -82,9 +82,10 @@ describe('favourites and purchase records', () => {
         erpGoodsFactory: expect.any(String),
         erpGoodsStandard: expect.any(String),
         salesPrice: expect.any(Number),
-        erpDefaultPrice: expect.any(Number),
       }),
     );
+    // The bottom price goes to a bottom-price salesperson only.
+    expect(row).not.toHaveProperty('erpDefaultPrice');
     expect(row.imgUrl).not.toContain(',');
   });
 });

@@ -32,7 +32,12 @@ export function FeedbackScreen() {
   const photoSeq = useRef(0);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useUnmount(() => clearTimeout(backTimer.current));
+  // Once closed, neither the timer nor a late reply may take another screen back.
+  const closed = useRef(false);
+  useUnmount(() => {
+    closed.current = true;
+    clearTimeout(backTimer.current);
+  });
 
   const onChooseType = () => {
     ActionSheet({ actions: [...FEEDBACK_TYPES], cancelText: '取消' })
@@ -61,6 +66,7 @@ export function FeedbackScreen() {
     async () => {
       setPhase('sending');
       const res = await loading.run(() => postFeedbackAPI(feedbackBody(form)));
+      if (closed.current) return;
       if (res?.rel) {
         setPhase('sent');
         showMessage('提交成功');

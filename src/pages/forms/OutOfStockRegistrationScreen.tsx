@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useUnmount } from 'ahooks';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +27,11 @@ export function OutOfStockRegistrationScreen() {
   const [submitting, setSubmitting] = useState(false);
   const uploads = usePhotoUploads();
   const photoSeq = useRef(0);
+  // A reply that lands after the screen closed must not take another screen back.
+  const closed = useRef(false);
+  useUnmount(() => {
+    closed.current = true;
+  });
 
   const set = (key: 'erpGoodsName' | 'erpGoodsStandard' | 'number' | 'remarks') => (text: string) =>
     updateForm((draft) => {
@@ -48,6 +54,7 @@ export function OutOfStockRegistrationScreen() {
   const onSubmit = async () => {
     setSubmitting(true);
     const res = await loading.run(() => postOutOfStockAPI(goodsLackBody(form)));
+    if (closed.current) return;
     setSubmitting(false);
     if (res?.rel) {
       showMessage('登记成功');
