@@ -104,5 +104,3 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   title: { color: color.black, fontFamily: 'N-500', fontSize: dp2px(16) },
 });
-
-export default AppNavigation;

@@ -125,7 +125,7 @@ export class Request {
       finalConfig.signal = controller.signal;
     }
     return new Promise<R>((resolve) => {
-      this.instance
+      void this.instance
         .request(finalConfig)
         // The unwrapping interceptor already resolves failures as values; this is a last guard so a
         // call never rejects.

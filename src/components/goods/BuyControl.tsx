@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
     backgroundColor: color.colorEC4116,
   },
 });
-
-export default BuyControl;

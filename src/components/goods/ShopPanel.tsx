@@ -230,5 +230,3 @@ const styles = StyleSheet.create({
   confirmDisabled: { backgroundColor: color.colorF5F5F5 },
   confirmText: { fontSize: 14, fontFamily: 'N-500', color: color.white },
 });
-
-export default ShopPanel;

@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
     borderColor: color.colorCACACA,
   },
 });
-
-export default Stepper;

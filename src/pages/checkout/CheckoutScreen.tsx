@@ -211,8 +211,6 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   );
 }
 
-export default CheckoutScreen;
-
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },
   scroll: { flex: 1 },

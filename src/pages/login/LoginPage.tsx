@@ -143,5 +143,3 @@ const styles = StyleSheet.create({
   wechat: { width: 45, height: 45 },
   back: { position: 'absolute', left: 0, height: headerHeight, justifyContent: 'center' },
 });
-
-export default LoginPage;

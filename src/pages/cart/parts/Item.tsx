@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   price: { flexShrink: 1, marginRight: 4 },
   message: { fontSize: 12 },
 });
-
-export default Item;

@@ -89,8 +89,6 @@ export function Item({ data, isBottomPrice, onChangePrice }: ItemProps) {
   );
 }
 
-export default Item;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingVertical: 10 },
   info: { flex: 1, gap: 4 },

@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 2, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: color.colorFFEDE8 },
   chipText: { fontSize: 12, color: color.colorEC4116 },
 });
-
-export default PriceRow;

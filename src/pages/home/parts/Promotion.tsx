@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
   // The artwork carries no lettering; the list's name is laid over it.
   title: { position: 'absolute', left: 10, top: 8, fontSize: 15, fontFamily: 'N-700', fontWeight: 'bold', color: color.color303030 },
 });
-
-export default Promotion;
