@@ -1,4 +1,3 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn } from 'ahooks';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { BackIcon } from '@/components/icons/BackIcon';
+import { showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import type { ScreenProps } from '@/navigation/types';
 import { getOrderListAPI, getOrderLogisticsAPI } from '@/pages/orders/api';
@@ -60,12 +60,10 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
   const [trail, setTrail] = useState<LogisticsEntry[]>([]);
   const [popupOpen, setPopupOpen] = useState(false);
   // One toast for the screen: a request that starts replaces it, the end of any request closes it.
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
 
   const loadOrder = useMemoizedFn(async () => {
-    showLoading();
-    const res = await getOrderListAPI({ searchName: orderNumber });
-    hideLoading();
+    const res = await loading.run(() => getOrderListAPI({ searchName: orderNumber }));
     if (res?.rel) setOrder(res.data?.rows?.[0]);
   });
 
@@ -89,16 +87,18 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
   }, [order]);
 
   const run = async (kind: OrderActionKind) => {
-    showLoading();
-    const res = await sendOrderAction(kind, order?.orderNumber);
-    if (res?.rel) {
-      void loadOrder();
-      const outcome = outcomeOf(kind);
-      // The event names the order this screen was opened for, whatever row the search returned.
-      if (outcome) emitOrderState({ id: orderNumber, key: outcome });
-    }
-    Toast(res?.msg ?? '');
-    hideLoading();
+    await loading.run(async () => {
+      const res = await sendOrderAction(kind, order?.orderNumber);
+      if (res?.rel) {
+        void loadOrder();
+        const outcome = outcomeOf(kind);
+        // The event names the order this screen was opened for, whatever row the search returned.
+        if (outcome) emitOrderState({ id: orderNumber, key: outcome });
+        showMessage(res.msg);
+      } else {
+        showFailure(res?.msg, { block: false });
+      }
+    });
   };
 
   const onPay = () => {
