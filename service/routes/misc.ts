@@ -3,6 +3,7 @@ import { num, ok, refuse, text, type Api } from '../http';
 import { parseMultipart } from '../multipart';
 import { avatarPicture, bannerPicture, documentPicture, goodsPicture, hash } from '../pictures';
 import { isImageBuffer } from '../png';
+import type { Goods } from '../state';
 import { formatTime } from '../time';
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
@@ -18,17 +19,22 @@ function cached(key: string, make: () => Buffer): Buffer {
   return buf;
 }
 
-function picture(kind: string, name: string): Buffer | undefined {
+function picture(kind: string, name: string, goods: readonly Goods[]): Buffer | undefined {
   const m = /^([\w-]+)\.png$/.exec(name);
   if (!m) return undefined;
   const stem = m[1];
   switch (kind) {
-    case 'goods':
-      return cached(`goods/${stem}`, () => goodsPicture(stem.includes('-') ? stem : `${stem}-1`));
+    case 'goods': {
+      // <goods id>-<n>: the goods' own pack; an unknown id gets a plain one
+      const [id, n = '1'] = stem.split('-');
+      const g = goods.find((row) => String(row.erpGoodsId) === id);
+      const look = g ? { name: g.erpGoodsName, unit: g.erpGoodsUnit, categoryId: g.categoryId } : { name: '', unit: '盒', categoryId: 0 };
+      return cached(`goods/${stem}/${look.name}`, () => goodsPicture(look, Number(n) || 1));
+    }
     case 'banner':
-      return cached(`banner/${stem}`, () => bannerPicture(`banner-${stem}`));
+      return cached(`banner/${stem}`, () => bannerPicture(Number(stem) || hash(stem)));
     case 'promo':
-      return cached(`promo/${stem}`, () => bannerPicture(`promo-${stem}`, 700, 400));
+      return cached(`promo/${stem}`, () => bannerPicture(Number(stem) || hash(stem), 700, 400));
     case 'avatar':
       return cached(`avatar/${stem}`, () => avatarPicture(stem));
     case 'licence':
@@ -108,7 +114,7 @@ export function miscRoutes(api: Api): void {
       if (!up) return reply.code(404).send({ status: 404, rel: false, msg: '图片不存在', data: null });
       return reply.type(up.contentType).header('cache-control', 'public, max-age=86400').send(up.data);
     }
-    const buf = picture(kind, name);
+    const buf = picture(kind, name, api.state().goods);
     if (!buf) return reply.code(404).send({ status: 404, rel: false, msg: '图片不存在', data: null });
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(buf);
   });
