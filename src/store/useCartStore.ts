@@ -1,28 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import cloneDeep from 'lodash/cloneDeep';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
+import { showFailure, showMessage } from '@/components/message';
 import { addToCartAPI, deleteCartAPI, getCartListAPI, getCartNumAPI, type AddToCartBody } from '@/request/api/cart';
-
-/** A line of the server cart. */
-export interface CartLine {
-  id: number | string;
-  erpGoodsId: number | string;
-  erpGoodsUnit?: string;
-  /** A number as received; the stepper's numeric text after a local edit. */
-  quantity: number | string;
-  erpGoodsName?: string;
-  erpGoodsFactory?: string;
-  erpGoodsStandard?: string;
-  goodsGradeName?: string;
-  imgUrl?: string;
-  erpConversionRate?: number | string;
-  salesPrice?: number | string;
-  activityPrice?: number | string;
-  erpDefaultPrice?: number | string;
-  [key: string]: unknown;
-}
+import type { CartLine } from '@/request/api/types';
 
 interface CartState {
   num: number;
@@ -74,10 +56,10 @@ export const useCartStore = create<CartState>()(
         if (res?.rel) {
           void get().getCartList();
           void get().getCartNum();
-          Toast('删除成功!');
+          showMessage('删除成功!');
           return true;
         }
-        Toast({ message: res?.msg ?? '', forbidPress: true });
+        showFailure(res?.msg);
         return false;
       },
       clearCart: () => set({ list: [], num: 0 }),

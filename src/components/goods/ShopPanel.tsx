@@ -6,15 +6,17 @@ import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import type { CheckoutParams } from '@/navigation/types';
+import type { GoodsRow } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
+import { firstPicture } from '@/utils/picture';
 import { dp2px } from '@/utils/size';
 import { addGoodsToCart } from './cartAdd';
 import { priceNumber, priceViewPanel, usePriceRole } from './priceView';
 import { PANEL_MAX, quantityNumber, quantityText } from './quantity';
 import { Stepper } from './Stepper';
-import type { GoodsRow, ShopPanelType } from './types';
+import type { ShopPanelType } from './types';
 
 /** What the panel needs of the caller's navigation: opening the group checkout. */
 export interface PanelNavigation {
@@ -43,7 +45,6 @@ export function panelBounds(goods: GoodsRow, type: ShopPanelType, isBottomPriceS
   return { min, step, max: PANEL_MAX };
 }
 
-const firstPicture = (goods: ShopPanelProps['data']) => (goods.imgUrl || goods.imgUrls || '').split(',')[0] ?? '';
 
 export function ShopPanel(props: ShopPanelProps) {
   const { data, type = 'cart', navigation, onClose, onConfirm } = props;
@@ -106,7 +107,7 @@ export function ShopPanel(props: ShopPanelProps) {
     >
       <View testID="shopPanel.sheet">
         <View style={styles.header}>
-          <DefaultImage src={firstPicture(data)} size={72} imageProps={{ style: styles.picture }} />
+          <DefaultImage src={firstPicture(data.imgUrl, data.imgUrls)} size={72} imageProps={{ style: styles.picture }} />
           <View style={styles.headerText}>
             <CText style={styles.name} numberOfLines={1}>
               {data.erpGoodsName}

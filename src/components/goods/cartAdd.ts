@@ -1,8 +1,8 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { showFailure, showMessage } from '@/components/message';
 import { addToCartAPI, type AddToCartBody } from '@/request/api/cart';
-import { useCartStore, type CartLine } from '@/store/useCartStore';
+import type { CartLine, GoodsRow } from '@/request/api/types';
+import { useCartStore } from '@/store/useCartStore';
 import { addQuantity, quantityNumber } from './quantity';
-import type { GoodsRow } from './types';
 
 /** Goods ids as the lists and the cart send them: a numeric text equals its number. */
 export const sameGoodsId = (a: unknown, b: unknown): boolean => {
@@ -32,7 +32,7 @@ export async function writeLineQuantity(goods: GoodsRow, quantity: string) {
   const res = await addToCartAPI({ erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 });
   const before = useCartStore.getState().cartCurrentData(goods.erpGoodsId);
   const ok = !!res?.rel;
-  if (!ok) Toast({ message: res?.msg ?? '', forbidPress: true });
+  if (!ok) showFailure(res?.msg);
   return { ok, before };
 }
 
@@ -43,9 +43,9 @@ export async function addGoodsToCart(goods: GoodsRow, chosen: number): Promise<b
   if (res?.rel) {
     // The root refreshes the count once the new list is in.
     void useCartStore.getState().getCartList();
-    Toast('加购成功!');
+    showMessage('加购成功!');
     return true;
   }
-  Toast({ message: res?.msg ?? '', forbidPress: true });
+  showFailure(res?.msg);
   return false;
 }

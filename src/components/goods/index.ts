@@ -23,7 +23,7 @@
  * Prices: priceViewCard / priceViewPanel(goods, role, type) / priceViewCartLine give a `PriceView`
  * ({ active, value }); `value` is a two-decimal figure or "请先登录" / "请交换资质".
  */
-export type { GoodsRow, PriceView, ShopPanelType } from './types';
+export type { PriceView, ShopPanelType } from './types';
 export {
   priceViewCard,
   priceViewPanel,
@@ -43,10 +43,8 @@ export { addGoodsToCart, cartAddBody, findCartLine, sameGoodsId, writeLineQuanti
 export { useAddCart, isGroupGoods, rowPanelType, type AddCart } from './useAddCart';
 export { BuyControl, type BuyControlProps } from './BuyControl';
 export { PriceTag, type PriceTagProps } from './PriceTag';
+export { GoodsText, type GoodsTextProps } from './GoodsText';
 export { GoodsChips, GradeChip, StandardChip, type GoodsChipsProps, type ChipProps } from './GoodsChips';
-export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, firstImage, type ProductItemProps } from './ProductItem';
+export { ProductGrid, type ProductGridProps, type ProductGridSpacing } from './ProductGrid';
+export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, type ProductItemProps } from './ProductItem';
 export { PANEL_MAX, addQuantity, subtractQuantity, quantityNumber, quantityText } from './quantity';
-export { CartIcon } from '@/components/icons/CartIcon';
-export { PlusIcon } from '@/components/icons/PlusIcon';
-export { MinusIcon } from '@/components/icons/MinusIcon';
-export { CloseIcon } from '@/components/icons/CloseIcon';

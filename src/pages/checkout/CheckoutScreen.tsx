@@ -1,14 +1,14 @@
-import { Popup, Switch, Toast } from '@fruits-chain/react-native-xiaoshu';
+import { Popup, Switch } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn, useRequest } from 'ahooks';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CouponRow } from '@/components/coupon';
 import { CText } from '@/components/CText';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
+import { showBlocking, showFailure } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import type { CartCheckoutQuery, GroupCheckoutQuery, ScreenProps } from '@/navigation/types';
-import type { CustomerRow, FreightData } from '@/request/api/types';
+import type { CouponRow, CustomerRow, FreightData } from '@/request/api/types';
 import { getFreightDataAPI } from '@/request/api/service';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
@@ -24,7 +24,6 @@ import { Item } from './parts/Item';
 import { MoneyRow } from './parts/MoneyRow';
 import type { CheckoutView } from './types';
 
-const failToast = (msg?: string) => Toast.fail({ message: msg ?? '', forbidPress: true });
 
 export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   const params = route.params;
@@ -42,7 +41,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   const [remarks, setRemarks] = useState('');
   const [couponOpen, setCouponOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
 
   // The view is fetched once; a refused view sends the user back where he came from.
   useRequest(
@@ -53,7 +52,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
           setView(res.data ?? undefined);
           setLines(toPriceLines(res.data?.shopCartList));
         } else {
-          failToast(res?.msg);
+          showFailure(res?.msg, { block: true, icon: 'fail' });
           navigation.goBack();
         }
       },
@@ -97,20 +96,18 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
 
   const onSubmit = useMemoizedFn(async () => {
     if (!customer) {
-      Toast({ message: '请选择客户', forbidPress: true });
+      showBlocking('请选择客户');
       return;
     }
     const body = buildCreateOrderBody({ params, customer, coupon, lines, invoice, remarks });
     setSubmitting(true);
-    showLoading();
-    const res = await (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body));
-    hideLoading();
+    const res = await loading.run(() => (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body)));
     setSubmitting(false);
     if (res?.rel && res.data) {
       initCart();
       navigation.replace('Pay', res.data);
     } else {
-      failToast(res?.msg);
+      showFailure(res?.msg, { block: true, icon: 'fail' });
     }
   });
 

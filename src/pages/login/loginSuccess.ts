@@ -1,6 +1,7 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { showMessage } from '@/components/message';
+import type { LoginUser } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
-import { useUserStore, type LoginUser } from '@/store/useUserStore';
+import { useUserStore } from '@/store/useUserStore';
 
 /**
  * Both forms store the user and refresh the cart in one step (each in its own order), so the
@@ -11,7 +12,7 @@ export function finishLogin(
   order: 'cartFirst' | 'userFirst',
   navigation: { canGoBack: () => boolean; goBack: () => void },
 ) {
-  Toast('登录成功');
+  showMessage('登录成功');
   if (order === 'cartFirst') {
     useCartStore.getState().init();
     useUserStore.getState().setUser(user);

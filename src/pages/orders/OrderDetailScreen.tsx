@@ -1,11 +1,11 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn } from 'ahooks';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { BackIcon } from '@/components/icons/BackIcon';
+import { showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import type { ScreenProps } from '@/navigation/types';
 import { getOrderListAPI, getOrderLogisticsAPI } from '@/pages/orders/api';
@@ -55,18 +55,15 @@ export function infoRows(order: OrderRow | undefined, bottomPrice: boolean): Inf
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetail'>) {
   const orderNumber = route.params?.orderNumber;
   const { bottom } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const bottomPrice = useUserStore((s) => s.isBottomPriceSalesperson);
   const [order, setOrder] = useState<OrderRow>();
   const [trail, setTrail] = useState<LogisticsEntry[]>([]);
   const [popupOpen, setPopupOpen] = useState(false);
   // One toast for the screen: a request that starts replaces it, the end of any request closes it.
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
 
   const loadOrder = useMemoizedFn(async () => {
-    showLoading();
-    const res = await getOrderListAPI({ searchName: orderNumber });
-    hideLoading();
+    const res = await loading.run(() => getOrderListAPI({ searchName: orderNumber }));
     if (res?.rel) setOrder(res.data?.rows?.[0]);
   });
 
@@ -90,16 +87,18 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
   }, [order]);
 
   const run = async (kind: OrderActionKind) => {
-    showLoading();
-    const res = await sendOrderAction(kind, order?.orderNumber);
-    if (res?.rel) {
-      void loadOrder();
-      const outcome = outcomeOf(kind);
-      // The event names the order this screen was opened for, whatever row the search returned.
-      if (outcome) emitOrderState({ id: orderNumber, key: outcome });
-    }
-    Toast(res?.msg ?? '');
-    hideLoading();
+    await loading.run(async () => {
+      const res = await sendOrderAction(kind, order?.orderNumber);
+      if (res?.rel) {
+        void loadOrder();
+        const outcome = outcomeOf(kind);
+        // The event names the order this screen was opened for, whatever row the search returned.
+        if (outcome) emitOrderState({ id: orderNumber, key: outcome });
+        showMessage(res.msg);
+      } else {
+        showFailure(res?.msg, { block: false });
+      }
+    });
   };
 
   const onPay = () => {
@@ -109,8 +108,7 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
   const lines = order?.orderDetailList ?? [];
 
   return (
-    // Bounded by the window: on web the stack card grows with its content, and the footer must stay in view.
-    <View testID="orderDetail.page" style={[styles.page, { maxHeight: height }]}>
+    <View testID="orderDetail.page" style={styles.page}>
       <StatusBar barStyle="light-content" />
       <HeaderWrapper
         style={styles.header}

@@ -1,8 +1,8 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
+import { showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import type { OrderRow } from '@/pages/orders/types';
 import { color } from '@/utils/color';
@@ -27,20 +27,18 @@ export interface OrderItemProps {
  */
 export const OrderItem = memo(function OrderItem({ data, onChangeOrderState }: OrderItemProps) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
   const { orderNumber, orderState } = data;
   const lines = data.orderDetailList ?? [];
   const id = `orders.item.${orderNumber}`;
 
   // The blocking toast keeps the buttons from a second press; a refusal shows nothing.
   const run = async (kind: OrderActionKind) => {
-    showLoading();
-    const res = await sendOrderAction(kind, orderNumber);
-    hideLoading();
+    const res = await loading.run(() => sendOrderAction(kind, orderNumber));
     if (!res?.rel) return;
     const outcome = outcomeOf(kind);
     if (outcome) onChangeOrderState?.(orderNumber, outcome);
-    Toast(res.msg ?? '');
+    showMessage(res.msg);
   };
 
   const onJumpDetail = () => navigation.navigate('OrderDetail', { orderNumber });
