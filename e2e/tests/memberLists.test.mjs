@@ -4,7 +4,11 @@ import { ACCOUNTS, byId, closeBrowser, openApp, service } from '../lib/harness.m
 
 const CUSTOMER = ACCOUNTS.customer.phone;
 const ids = (page, prefix) =>
-  page.$$eval(`[data-testid^="${prefix}"]`, (els, p) => [...new Set(els.map((e) => e.getAttribute('data-testid').slice(p.length).split('.')[0]))], prefix);
+  page.$$eval(
+    `[data-testid^="${prefix}"]`,
+    (els, p) => [...new Set(els.map((e) => e.getAttribute('data-testid').slice(p.length).split('.')[0]))],
+    prefix,
+  );
 const title = (page) => byId(page, 'header.title').last().innerText();
 
 /** Scrolls the list under the pointer with the mouse wheel until `done()` holds (or gives up). */
@@ -110,11 +114,20 @@ describe('coupons, favourites and purchase records', () => {
     assert.equal(await title(page), '收藏商品');
     await page.locator('[data-testid^="collect.item."]').first().waitFor();
     const pages = () => service.received('/sellerGoodsCollect/getPage', 'GET');
-    assert.deepEqual((await pages()).map((r) => r.query.pageIndex), ['1']);
+    assert.deepEqual(
+      (await pages()).map((r) => r.query.pageIndex),
+      ['1'],
+    );
 
     const reached = await scrollUntil(page, async () => (await ids(page, 'collect.item.')).length === favourites.length);
-    assert.ok(reached, `favourites shown: ${(await ids(page, 'collect.item.')).length} of ${favourites.length}: ${JSON.stringify(await listState(page, 'collect.list'))}`);
-    assert.deepEqual((await pages()).map((r) => r.query.pageIndex), ['1', '2']);
+    assert.ok(
+      reached,
+      `favourites shown: ${(await ids(page, 'collect.item.')).length} of ${favourites.length}: ${JSON.stringify(await listState(page, 'collect.list'))}`,
+    );
+    assert.deepEqual(
+      (await pages()).map((r) => r.query.pageIndex),
+      ['1', '2'],
+    );
     await byId(page, 'collect.footer').getByText('没有更多了').waitFor();
 
     // The customer sees the sales price.
@@ -132,7 +145,10 @@ describe('coupons, favourites and purchase records', () => {
     await byId(page, 'detail.back').click();
     await byId(page, 'collect.page').waitFor();
     await page.waitForFunction((id) => !document.querySelector(`[data-testid="collect.item.${id}"]`), first);
-    assert.deepEqual((await pages()).map((r) => r.query.pageIndex), ['1', '2', '1']);
+    assert.deepEqual(
+      (await pages()).map((r) => r.query.pageIndex),
+      ['1', '2', '1'],
+    );
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -153,7 +169,11 @@ describe('coupons, favourites and purchase records', () => {
     assert.ok(reached, `page 2 was not asked for: ${JSON.stringify(await listState(page, 'purchaseRecord.list'))}`);
     const second = (await pages())[1];
     assert.deepEqual([second.query.pageIndex, second.query.orderStatePay], ['2', '1']);
-    await page.waitForFunction(() => new Set([...document.querySelectorAll('[data-testid^="orders.item."]')].map((e) => e.getAttribute('data-testid').split('.')[2])).size > 10);
+    await page.waitForFunction(
+      () =>
+        new Set([...document.querySelectorAll('[data-testid^="orders.item."]')].map((e) => e.getAttribute('data-testid').split('.')[2]))
+          .size > 10,
+    );
     assert.deepEqual(app.errors, []);
     await app.close();
   });
