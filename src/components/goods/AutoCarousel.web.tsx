@@ -124,5 +124,3 @@ export function AutoCarousel<T>({
     </View>
   );
 }
-
-export default AutoCarousel;

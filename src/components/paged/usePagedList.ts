@@ -1,5 +1,6 @@
 import { useInfiniteScroll, useLatest, useMemoizedFn } from 'ahooks';
 import { useRef, useState, type DependencyList } from 'react';
+import { useUserStore } from '@/store/useUserStore';
 import type { ListData } from '@/utils/constants';
 import { isNoMore, loadMorePage, pageQueryOf, type PageFetcher } from './pageRule';
 
@@ -27,8 +28,10 @@ export interface UsePagedListOptions<T, Q extends object> {
 // An end-reached callback at half a screen from the end.
 export const END_REACHED_THRESHOLD = 0.5;
 
-export function usePagedList<T = any, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
+export function usePagedList<T = unknown, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
   const { fetchPage, query, reloadDeps = [], manual, onBefore, onFinally, onSuccess, firstPage } = options;
+  // Rows depend on who asks (prices, the bottom price): a login or logout reloads the list.
+  const token = useUserStore((s) => s.user?.token);
   // Read once: the list's first load is decided when it is created.
   const [early] = useState(firstPage);
   const inHand = early !== undefined && !(early instanceof Promise) ? early : undefined;
@@ -45,7 +48,7 @@ export function usePagedList<T = any, Q extends object = Record<string, unknown>
 
   const scroll = useInfiniteScroll<ListData<T>>(page, {
     manual: manual || inHand !== undefined,
-    reloadDeps,
+    reloadDeps: [...reloadDeps, token],
     isNoMore,
     // ahooks' onBefore takes no arguments; hand the caller what is on screen now.
     onBefore: () => onBefore?.(keptRef.current),
@@ -90,4 +93,4 @@ export function usePagedList<T = any, Q extends object = Record<string, unknown>
   };
 }
 
-export type PagedList<T = any> = ReturnType<typeof usePagedList<T>>;
+export type PagedList<T = unknown> = ReturnType<typeof usePagedList<T>>;

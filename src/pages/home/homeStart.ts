@@ -2,6 +2,7 @@ import { loadMorePage, pageQueryOf } from '@/components/paged';
 import type { ApiResult } from '@/request';
 import { getRecommendPageAPI } from '@/request/api/goods';
 import type { GoodsRow } from '@/request/api/types';
+import { useCartStore } from '@/store/useCartStore';
 import type { ListData } from '@/utils/constants';
 import { getBannerListAPI, type BannerRow } from './api';
 
@@ -30,9 +31,9 @@ const track = <T>(promise: Promise<T>): Started<T> => {
 let pending: HomeStart = {};
 
 /**
- * Sends the home page's two first requests (banners, then the first goods page) as the app
- * starts, so they travel while the first screen is built. They are the ones the page itself
- * would send on creation; the stores are not restored yet, as at the page's own first load.
+ * Sends the home page's two first requests (banners, then the first goods page) ahead of the
+ * page, so they travel while the screens are built. They are the ones the page itself would send
+ * on creation.
  */
 export function startHomeRequests() {
   pending = {
@@ -47,3 +48,10 @@ export function takeHomeStart(): HomeStart {
   pending = {};
   return taken;
 }
+
+// At start-up the screens are drawn once the stored login is back (the cart store is restored
+// last): the requests leave then, carrying the restored token as the page's own would.
+const stopWaiting = useCartStore.persist.onFinishHydration(() => {
+  stopWaiting();
+  startHomeRequests();
+});

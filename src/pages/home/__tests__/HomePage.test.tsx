@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { BackHandler, Pressable, Text } from 'react-native';
+import { restoreStores } from '@/store';
 import { renderScreen } from '@/test-utils/render';
 import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { HomePage } from '../HomePage';
@@ -167,6 +169,18 @@ describe('requests started with the app', () => {
       { pageSize: 10, pageIndex: 1 },
       { pageSize: 10, pageIndex: 2 },
     ]);
+  });
+
+  it('leave once, when the stored login is back, carrying its token', async () => {
+    await SecureStore.setItemAsync('user-storage', JSON.stringify({ state: { user: { token: 'tok', salesMan: 2 } }, version: 0 }));
+    await act(() => restoreStores());
+    await act(() => restoreStores());
+    await advance(20);
+    expect(service.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([
+      ['/baseBanner/getList', 'tok'],
+      ['/sellerGoods/recommendGoodsPage', 'tok'],
+    ]);
+    takeHomeStart();
   });
 
   it('a later home page (after a reset) asks for itself', async () => {
