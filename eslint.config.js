@@ -21,6 +21,8 @@ const areaZones = areas.map((area) => ({
 }));
 const tests = ['**/*.test.{ts,tsx,js}', '**/__tests__/**', '**/__fixtures__/**', '**/__mocks__/**'];
 const toastOwners = ['src/components/message.ts', 'src/components/useLoading.ts'];
+// The one module that imports the kit's package (file by file).
+const kitModule = 'src/components/kit.ts';
 const axiosImport = { name: 'axios', message: 'Use requestInstance from @/request.' };
 const toastImport = {
   name: '@fruits-chain/react-native-xiaoshu',
@@ -43,7 +45,7 @@ module.exports = defineConfig([
   // Only the one client talks HTTP, and only the message helper (and the loading toast) shows toasts.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/request/**', 'src/test-utils/**', ...tests, ...toastOwners],
+    ignores: ['src/request/**', 'src/test-utils/**', ...tests, ...toastOwners, kitModule],
     rules: { 'no-restricted-imports': ['error', { paths: [axiosImport, toastImport] }] },
   },
   {

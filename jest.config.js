@@ -5,7 +5,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup.ts'],
   // A cold run (fresh clone, empty transform cache) spends seconds loading the first screen of a file.
   testTimeout: 30000,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The app's kit module imports the kit file by file; tests see the package whole (test-utils/kit).
+  moduleNameMapper: { '^@/components/kit$': '<rootDir>/src/test-utils/kit.ts', '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,10 +9,16 @@ const config = getDefaultConfig(__dirname);
 // probes for reanimated and goes on without it).
 const nativeOnly = /^(react-native-reanimated|react-native-worklets|react-native-reanimated-carousel)(\/.*)?$/;
 
+// The control kit imports its icons from the icon set's barrel: it gets only those it uses.
+const kitIcons = path.resolve(__dirname, 'src/components/kitIcons.ts');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
   if (platform === 'web' && nativeOnly.test(moduleName)) return { type: 'empty' };
+  if (moduleName === '@fruits-chain/icons-react-native' && context.originModulePath.includes('react-native-xiaoshu')) {
+    return { type: 'sourceFile', filePath: kitIcons };
+  }
   // react-native-image-viewing ships its picture item for android and ios only; the web build
   // takes the ios one, which uses nothing platform-specific beyond a ScrollView.
   if (

@@ -1,0 +1,16 @@
+// Jest's stand-in for @/components/kit (jest.config.js): the kit's package itself, so a test that
+// mocks the package (a Toast spy) reaches every screen.
+export {
+  ActionSheet,
+  Badge,
+  Dialog,
+  Empty,
+  Loading,
+  Picker,
+  Popup,
+  Portal,
+  Provider,
+  Switch,
+  Toast,
+  type ToastOptions,
+} from '@fruits-chain/react-native-xiaoshu';
