@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts (src/app/useAppFonts.web.ts).
+config.resolver.assetExts.push('woff2');
 
 // The native carousel and its worklet runtime serve only the banner; the web build has its own
 // pager (AutoCarousel.web.tsx), so on the web these resolve to nothing (the gesture handler
