@@ -1,13 +1,21 @@
 // How stored records look on the wire. Kept in one place so the endpoints and the test
 // readers under /__test/ show the same shapes. Each row is typed with the record the app reads,
 // so a field renamed on either side fails the typecheck.
-import type { GoodsRow } from '../src/components/goods/types';
 import type { CheckoutLine, CheckoutView } from '../src/pages/checkout/types';
 import type { GoodsDetail } from '../src/pages/detail/api';
 import type { OrderLine as OrderLineRecord, OrderRow } from '../src/pages/orders/types';
-import type { CollectRow, CouponRow, CustomerRow, EnterpriseRecord, FreightData, OrderCounts, RegionRow } from '../src/request/api/types';
-import type { CartLine as CartLineRecord } from '../src/store/useCartStore';
-import type { LoginUser } from '../src/store/useUserStore';
+import type {
+  CartLine as CartLineRecord,
+  CollectRow,
+  CouponRow,
+  CustomerRow,
+  EnterpriseRecord,
+  FreightData,
+  GoodsRow,
+  LoginUser,
+  OrderCounts,
+  RegionRow,
+} from '../src/request/api/types';
 import { absolute } from './http';
 import { regionName } from './pricing';
 import type { CartLine, Coupon, Enterprise, Goods, Order, State, User } from './state';

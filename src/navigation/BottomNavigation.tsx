@@ -41,5 +41,3 @@ export function BottomNavigation() {
 const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 14 },
 });
-
-export default BottomNavigation;

@@ -2,7 +2,8 @@ import { showFailure, showMessage } from '@/components/message';
 import { addToCartAPI, type AddToCartBody } from '@/request/api/cart';
 import type { CartLine, GoodsRow } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
-import { addQuantity, quantityNumber } from './quantity';
+import { toNumber } from '@/utils/number';
+import { addQuantity } from './quantity';
 
 /** Goods ids as the lists and the cart send them: a numeric text equals its number. */
 export const sameGoodsId = (a: unknown, b: unknown): boolean => {
@@ -19,7 +20,7 @@ export const findCartLine = (list: CartLine[] | undefined, erpGoodsId: unknown):
  * already in the cart sends the line's quantity plus the chosen one.
  */
 export function cartAddBody(goods: GoodsRow, chosen: number, line?: CartLine): AddToCartBody {
-  const quantity = line ? addQuantity(chosen, quantityNumber(line.quantity)) : chosen;
+  const quantity = line ? addQuantity(chosen, toNumber(line.quantity)) : chosen;
   return { erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 };
 }
 

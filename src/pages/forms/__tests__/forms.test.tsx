@@ -145,11 +145,11 @@ describe('OutOfStockRegistrationScreen', () => {
       [`POST ${LACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
     });
     fireEvent.press(screen.getByTestId('lack.submit'));
-    await flush();
+    await advance();
     await act(async () => navigation.current!.goBack());
     await act(async () => navigation.current!.navigate('Other'));
     await act(async () => release());
-    await flush(100);
+    await advance(100);
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
@@ -249,11 +249,11 @@ describe('FeedbackScreen', () => {
       [`POST ${FEEDBACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
     });
     fireEvent.press(screen.getByTestId('feedback.submit'));
-    await flush();
+    await advance();
     await act(async () => navigation.current!.goBack());
     await act(async () => navigation.current!.navigate('Other'));
     await act(async () => release());
-    await flush(1500);
+    await advance(1500);
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 

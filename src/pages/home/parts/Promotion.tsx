@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   // The list's name is drawn into each picture.
   picture: { width: COLUMN, borderRadius: 2 },
 });
-
-export default Promotion;
