@@ -67,7 +67,8 @@ export function textCoverage(text: string, left: number, top: number, cell: numb
     const fu = u - x0;
     const fv = v - y0;
     const a =
-      (at(x0, y0) * (1 - fu) * (1 - fv) + at(x0 + 1, y0) * fu * (1 - fv) + at(x0, y0 + 1) * (1 - fu) * fv + at(x0 + 1, y0 + 1) * fu * fv) / 255;
+      (at(x0, y0) * (1 - fu) * (1 - fv) + at(x0 + 1, y0) * fu * (1 - fv) + at(x0, y0 + 1) * (1 - fu) * fv + at(x0 + 1, y0 + 1) * fu * fv) /
+      255;
     return Math.max(0, Math.min(1, 0.5 + (a - 0.5) * sharpen));
   };
 }
