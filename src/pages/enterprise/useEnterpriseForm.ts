@@ -47,7 +47,7 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
   const formRef = useLatest(form);
   const annexSeq = useRef(0);
   const uploads = usePhotoUploads();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const { run } = useLoading('请稍后...');
 
   const setRecord = (patch: (r: WorkingRecord) => Partial<WorkingRecord>) =>
     setForm((f) => ({ ...f, record: { ...f.record, ...patch(f.record) } }));
@@ -153,15 +153,17 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
         return;
       }
       const body = buildBody(current);
-      showLoading();
-      const res = await (isUpdate(current, edit) ? postCustomerUpdateAPI(body) : postCustomerAddAPI(body));
-      if (res?.rel) {
-        showMessage(edit ? '修改成功功！' : '提交成！');
-        if (!unmounted.current) navigation.goBack();
-      } else {
-        showFailure(res?.msg);
-      }
-      hideLoading();
+      const send = isUpdate(current, edit) ? postCustomerUpdateAPI : postCustomerAddAPI;
+      // The reply is handled inside, so the loading toast closes after its message.
+      await run(async () => {
+        const res = await send(body);
+        if (res?.rel) {
+          showMessage(edit ? '修改成功功！' : '提交成！');
+          if (!unmounted.current) navigation.goBack();
+        } else {
+          showFailure(res?.msg);
+        }
+      });
     },
     { wait: SUBMIT_THROTTLE_MS, leading: true, trailing: false },
   );
@@ -174,8 +176,7 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
     button,
     uploads,
     load,
-    showLoading,
-    hideLoading,
+    run,
     setText,
     onSelectCustomerType,
     onOpenSelectArea,
