@@ -6,6 +6,7 @@ import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { getAreaListAPI, postCustomerAddAPI, postCustomerUpdateAPI } from '@/request/api/service';
+import type { EnterpriseRecord } from '@/request/api/types';
 import { Types } from '@/utils/constants';
 import {
   buildBody,
@@ -20,7 +21,7 @@ import {
   toggleScope,
   toRegionTree,
 } from './form';
-import type { EnterpriseRecord, FormState, RegionNode, WorkingRecord } from './types';
+import type { FormState, RegionNode, WorkingRecord } from './types';
 
 export const SUBMIT_THROTTLE_MS = 1000;
 
