@@ -18,9 +18,7 @@ export function MyCertificateScreen() {
 
   useEffect(() => {
     void (async () => {
-      ctl.showLoading();
-      const res = await getMyCertificateAPI();
-      ctl.hideLoading();
+      const res = await ctl.runLoading(() => getMyCertificateAPI());
       if (!unmounted.current) onSuccess(res);
     })();
     // Once, when the screen opens.

@@ -48,7 +48,7 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
   const formRef = useLatest(form);
   const annexSeq = useRef(0);
   const uploads = usePhotoUploads();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
 
   const setRecord = (patch: (r: WorkingRecord) => Partial<WorkingRecord>) =>
     setForm((f) => ({ ...f, record: { ...f.record, ...patch(f.record) } }));
@@ -154,15 +154,15 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
         return;
       }
       const body = buildBody(current);
-      showLoading();
-      const res = await (isUpdate(current, edit) ? postCustomerUpdateAPI(body) : postCustomerAddAPI(body));
-      if (res?.rel) {
-        showMessage(edit ? '修改成功功！' : '提交成！');
-        if (!unmounted.current) navigation.goBack();
-      } else {
-        showFailure(res?.msg);
-      }
-      hideLoading();
+      await loading.run(async () => {
+        const res = await (isUpdate(current, edit) ? postCustomerUpdateAPI(body) : postCustomerAddAPI(body));
+        if (res?.rel) {
+          showMessage(edit ? '修改成功功！' : '提交成！');
+          if (!unmounted.current) navigation.goBack();
+        } else {
+          showFailure(res?.msg);
+        }
+      });
     },
     { wait: SUBMIT_THROTTLE_MS, leading: true, trailing: false },
   );
@@ -175,8 +175,7 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
     button,
     uploads,
     load,
-    showLoading,
-    hideLoading,
+    runLoading: loading.run,
     setText,
     onSelectCustomerType,
     onOpenSelectArea,
