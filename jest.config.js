@@ -7,6 +7,6 @@ module.exports = {
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@fruits-chain/.*|@shopify/flash-list|react-native-svg|react-native-reanimated|react-native-worklets|react-native-reanimated-carousel|react-native-image-viewing|react-native-render-html|@native-html/.*|react-native-popover-view|react-native-webview|ahooks|lodash-es|cookie))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@fruits-chain/.*|@shopify/flash-list|react-native-svg|react-native-reanimated|react-native-worklets|react-native-reanimated-carousel|react-native-image-viewing|react-native-render-html|@native-html/.*|react-native-popover-view|react-native-webview|ahooks|lodash-es|cookie|immer))',
   ],
 };

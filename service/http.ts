@@ -67,6 +67,24 @@ export interface Api {
   log(line: string): void;
 }
 
+export function pathOf(req: FastifyRequest): string {
+  return req.url.split('?')[0];
+}
+
+/** The query as texts; a repeated key keeps its last value. */
+export function queryOf(req: FastifyRequest): Query {
+  const out: Query = {};
+  const raw = (req.query ?? {}) as Record<string, unknown>;
+  for (const [k, v] of Object.entries(raw)) out[k] = Array.isArray(v) ? text(v[v.length - 1]) : text(v);
+  return out;
+}
+
+/** A JSON or form body as a record; anything else reads as {}. */
+export function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return b && typeof b === 'object' && !Buffer.isBuffer(b) && !Array.isArray(b) ? (b as Body) : {};
+}
+
 export function baseUrl(req: FastifyRequest): string {
   const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1';
   return `${req.protocol}://${Array.isArray(host) ? host[0] : host}`;

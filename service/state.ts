@@ -282,17 +282,21 @@ export function createState(options: SeedOptions = {}): State {
 function seedCartsAndFavourites(state: State, now: Date): void {
   const onShelf = state.goods.filter((g) => g.onShelf && !g.startingQuantity);
   const pick = (i: number) => onShelf[i % onShelf.length];
-  const plan: [number, number[]][] = [
-    [1, [0, 3, 7]],
-    [4, [6, 8, 10]],
+  // [user, cart goods, favourite count]: the customer's favourites run to two pages.
+  const plan: [number, number[], number][] = [
+    [1, [0, 3, 7], 14],
+    [4, [6, 8, 10], 3],
   ];
-  for (const [userId, idx] of plan) {
+  for (const [userId, idx, favourites] of plan) {
     for (const i of idx) {
       const g = pick(i);
       state.cart.push({ id: state.seq.cart++, userId, erpGoodsId: g.erpGoodsId, quantity: g.erpConversionRate * 2, createTime: now });
     }
-    for (const i of idx.slice(0, 2)) {
-      state.favourites.push({ collectId: state.seq.favourite++, userId, erpGoodsId: pick(i + 11).erpGoodsId, createTime: now });
+    for (let k = 0; k < favourites; k++) {
+      const g = pick(idx[0] + 11 + k * 2);
+      // Older entries first, so the newest favourite heads the list.
+      const createTime = new Date(now.getTime() - (favourites - k) * 60_000);
+      state.favourites.push({ collectId: state.seq.favourite++, userId, erpGoodsId: g.erpGoodsId, createTime });
     }
   }
 }

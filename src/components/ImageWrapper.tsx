@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import ImageView from 'react-native-image-viewing';
 import { color } from '@/utils/color';
+import { PictureViewer } from './goods/PictureViewer';
 import { DeleteIcon } from './icons/DeleteIcon';
 import { ViewIcon } from './icons/ViewIcon';
 
@@ -28,7 +28,7 @@ export function ImageWrapper({ src, size = 75, radius = 12, onDelete, testID = '
         </Pressable>
       </View>
       {viewerOpen ? (
-        <ImageView images={[{ uri: src }]} imageIndex={0} visible onRequestClose={() => setViewerOpen(false)} />
+        <PictureViewer images={[{ uri: src }]} imageIndex={0} visible onRequestClose={() => setViewerOpen(false)} />
       ) : null}
     </View>
   );

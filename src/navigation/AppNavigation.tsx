@@ -20,6 +20,19 @@ const OrderListScreen = lazyScreen(() => import('@/pages/orders/OrderListScreen'
 const OrderDetailScreen = lazyScreen(() => import('@/pages/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen));
 const CustomerPage = lazyScreen(() => import('@/pages/customer/CustomerPage').then((m) => m.CustomerPage));
 const CustomerSelectScreen = lazyScreen(() => import('@/pages/customer/CustomerSelectScreen').then((m) => m.CustomerSelectScreen));
+const CustomerUpdateScreen = lazyScreen(() => import('@/pages/enterprise/CustomerUpdateScreen').then((m) => m.CustomerUpdateScreen));
+const MyCertificateScreen = lazyScreen(() => import('@/pages/enterprise/MyCertificateScreen').then((m) => m.MyCertificateScreen));
+const CouponScreen = lazyScreen(() => import('@/pages/coupon/CouponScreen').then((m) => m.CouponScreen));
+const CollectScreen = lazyScreen(() => import('@/pages/collect/CollectScreen').then((m) => m.CollectScreen));
+const PurchaseRecordScreen = lazyScreen(() => import('@/pages/orders/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
+const OutOfStockRegistrationScreen = lazyScreen(() =>
+  import('@/pages/forms/OutOfStockRegistrationScreen').then((m) => m.OutOfStockRegistrationScreen),
+);
+const EnterpriseCertificateScreen = lazyScreen(() =>
+  import('@/pages/qualification/EnterpriseCertificateScreen').then((m) => m.EnterpriseCertificateScreen),
+);
+const FeedbackScreen = lazyScreen(() => import('@/pages/forms/FeedbackScreen').then((m) => m.FeedbackScreen));
+const AgreementScreen = lazyScreen(() => import('@/pages/agreement/AgreementScreen').then((m) => m.AgreementScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
 const RegisterPasswordScreen = lazyScreen(() => import('@/pages/account/RegisterPasswordScreen').then((m) => m.RegisterPasswordScreen));
@@ -68,6 +81,15 @@ export function AppNavigation() {
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} options={hidden} />
       <Stack.Screen name="Customer" component={CustomerPage} options={{ title: '客户资料' }} />
       <Stack.Screen name="CustomerSelect" component={CustomerSelectScreen} options={{ title: '选择客户' }} />
+      <Stack.Screen name="CustomerUpdate" component={CustomerUpdateScreen} options={{ title: '客户资料' }} />
+      <Stack.Screen name="OutOfStockRegistration" component={OutOfStockRegistrationScreen} options={{ title: '缺货登记' }} />
+      <Stack.Screen name="EnterpriseCertificate" component={EnterpriseCertificateScreen} options={{ title: '企业资质' }} />
+      <Stack.Screen name="MyCertificate" component={MyCertificateScreen} options={{ title: '我的资质' }} />
+      <Stack.Screen name="Coupon" component={CouponScreen} options={{ title: '优惠券' }} />
+      <Stack.Screen name="Collect" component={CollectScreen} options={{ title: '收藏商品' }} />
+      <Stack.Screen name="Feedback" component={FeedbackScreen} options={{ title: '意见反馈' }} />
+      <Stack.Screen name="PurchaseRecord" component={PurchaseRecordScreen} options={{ title: '进货记录' }} />
+      <Stack.Screen name="Agreement" component={AgreementScreen} options={{ title: '用户协议与隐私政策' }} />
       <Stack.Screen name="RegisterPhone" component={RegisterPhoneScreen} options={{ title: '注册' }} />
       <Stack.Screen name="RegisterPassword" component={RegisterPasswordScreen} options={{ title: '注册' }} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={{ title: '找回密码' }} />

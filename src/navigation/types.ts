@@ -42,11 +42,13 @@ export type RootStackParamList = {
   OrderDetail: { orderNumber: string };
   Customer: undefined;
   CustomerSelect: undefined;
-  CustomerUpdate: { data?: Record<string, unknown> } | undefined;
+  /** Without `data` the editor creates a customer. */
+  CustomerUpdate: { data?: CustomerRow } | undefined;
   OutOfStockRegistration: undefined;
   EnterpriseCertificate: undefined;
   MyCertificate: undefined;
-  Coupon: undefined;
+  /** The home tile passes its text as `title`; the screen does not read it. */
+  Coupon: { title?: string } | undefined;
   Collect: undefined;
   Feedback: undefined;
   PurchaseRecord: undefined;

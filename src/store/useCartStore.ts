@@ -6,26 +6,8 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 import { failMsg } from '@/components/message';
 import { requestInstance, type ApiResult } from '@/request';
 import { addToCartAPI, deleteCartAPI, getCartListAPI, getCartNumAPI, type AddToCartBody } from '@/request/api/cart';
+import type { CartLine } from '@/request/api/types';
 import { useUserStore } from './useUserStore';
-
-/** A line of the server cart. */
-export interface CartLine {
-  id: number | string;
-  erpGoodsId: number | string;
-  erpGoodsUnit?: string;
-  /** A number as received; the stepper's numeric text after a local edit. */
-  quantity: number | string;
-  erpGoodsName?: string;
-  erpGoodsFactory?: string;
-  erpGoodsStandard?: string;
-  goodsGradeName?: string;
-  imgUrl?: string;
-  erpConversionRate?: number | string;
-  salesPrice?: number | string;
-  activityPrice?: number | string;
-  erpDefaultPrice?: number | string;
-  [key: string]: unknown;
-}
 
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 const isQuantity = (v: unknown) =>

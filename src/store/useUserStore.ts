@@ -1,18 +1,8 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { reset } from '@/navigation/navigationRef';
+import type { LoginUser } from '@/request/api/types';
 import { secureStorage } from './secureStorage';
-
-/** The `data` of a successful login, kept whole. */
-export interface LoginUser {
-  token: string;
-  salesMan?: number | string;
-  isBasePrice?: number | string;
-  enterpriseId?: string | number | null;
-  userName?: string;
-  headimg?: string;
-  [key: string]: unknown;
-}
 
 interface UserState {
   user?: LoginUser;

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CText } from '@/components/CText';
 import { SortDownIcon } from '@/components/icons/SortDownIcon';
+import type { CouponRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
-import type { CouponRow } from './types';
 
 const usedStamp = require('@/assets/images/coupon/coupon-used.png');
 const expiredStamp = require('@/assets/images/coupon/coupon-expire.png');
@@ -18,12 +18,14 @@ export interface CouponItemProps {
   /** Dim the button; a press then does nothing. */
   disable?: boolean;
   onSelect?: (coupon: CouponRow) => void;
+  /** Added to the card (a list's own spacing). */
+  style?: StyleProp<ViewStyle>;
 }
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** One coupon as a card; only the number 0 is a usable coupon. */
-export const CouponItem = memo(function CouponItem({ data, showBtn = false, disable = false, onSelect }: CouponItemProps) {
+export const CouponItem = memo(function CouponItem({ data, showBtn = false, disable = false, onSelect, style }: CouponItemProps) {
   const [open, setOpen] = useState(false);
   const grey = data.couponStatus !== 0;
   const stamp = data.couponStatus === 1 ? usedStamp : data.couponStatus === 2 ? expiredStamp : null;
@@ -36,7 +38,7 @@ export const CouponItem = memo(function CouponItem({ data, showBtn = false, disa
   };
 
   return (
-    <View testID={id} style={[styles.card, globalStyles.shadow]}>
+    <View testID={id} style={[styles.card, globalStyles.shadow, style]}>
       <View style={styles.row}>
         <View testID={`${id}.amountBlock`} style={[styles.left, grey ? styles.leftGrey : styles.leftNormal]}>
           <LinearGradient

@@ -1,2 +1,1 @@
 export { CouponItem, type CouponItemProps } from './CouponItem';
-export { CouponStatus, type CouponRow, type CouponStatusCode } from './types';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { CText } from '@/components/CText';
 import { CartIcon } from '@/components/icons/CartIcon';
+import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { priceNumber } from './priceView';
 import { Stepper } from './Stepper';
 import { PANEL_MAX } from './quantity';
-import type { GoodsRow } from './types';
 import { isGroupGoods, type AddCart } from './useAddCart';
 
 export interface BuyControlProps {

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
+import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { BuyControl } from './BuyControl';
 import { GoodsChips } from './GoodsChips';
 import { PriceTag } from './PriceTag';
-import type { GoodsRow } from './types';
 import { useAddCart } from './useAddCart';
 
 const W = Dimensions.get('window').width;

@@ -6,6 +6,7 @@ import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import type { CheckoutParams } from '@/navigation/types';
+import type { GoodsRow } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
@@ -14,7 +15,7 @@ import { addGoodsToCart } from './cartAdd';
 import { priceNumber, priceViewPanel, usePriceRole } from './priceView';
 import { PANEL_MAX, quantityNumber, quantityText } from './quantity';
 import { Stepper } from './Stepper';
-import type { GoodsRow, ShopPanelType } from './types';
+import type { ShopPanelType } from './types';
 
 /** What the panel needs of the caller's navigation: opening the group checkout. */
 export interface PanelNavigation {

@@ -1,9 +1,9 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { blocking, failMsg, NETWORK_MSG } from '@/components/message';
 import type { AddToCartBody } from '@/request/api/cart';
-import { sendCartWrite, useCartStore, type CartLine } from '@/store/useCartStore';
+import type { CartLine, GoodsRow } from '@/request/api/types';
+import { sendCartWrite, useCartStore } from '@/store/useCartStore';
 import { addQuantity, quantityNumber } from './quantity';
-import type { GoodsRow } from './types';
 
 /** Goods ids as the lists and the cart send them: a numeric text equals its number. */
 export const sameGoodsId = (a: unknown, b: unknown): boolean => {

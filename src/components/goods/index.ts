@@ -23,7 +23,7 @@
  * Prices: priceViewCard / priceViewPanel(goods, role, type) / priceViewCartLine give a `PriceView`
  * ({ active, value }); `value` is a two-decimal figure or "请先登录" / "请交换资质".
  */
-export type { GoodsRow, PriceView, ShopPanelType } from './types';
+export type { PriceView, ShopPanelType } from './types';
 export {
   priceViewCard,
   priceViewPanel,
@@ -46,7 +46,3 @@ export { PriceTag, type PriceTagProps } from './PriceTag';
 export { GoodsChips, GradeChip, StandardChip, type GoodsChipsProps, type ChipProps } from './GoodsChips';
 export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, firstImage, type ProductItemProps } from './ProductItem';
 export { PANEL_MAX, addQuantity, subtractQuantity, quantityNumber, quantityText } from './quantity';
-export { CartIcon } from '@/components/icons/CartIcon';
-export { PlusIcon } from '@/components/icons/PlusIcon';
-export { MinusIcon } from '@/components/icons/MinusIcon';
-export { CloseIcon } from '@/components/icons/CloseIcon';

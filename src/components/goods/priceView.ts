@@ -1,6 +1,7 @@
 import { useShallow } from 'zustand/react/shallow';
-import { useUserStore, type LoginUser } from '@/store/useUserStore';
-import type { GoodsRow, PriceView, ShopPanelType } from './types';
+import type { GoodsRow, LoginUser } from '@/request/api/types';
+import { useUserStore } from '@/store/useUserStore';
+import type { PriceView, ShopPanelType } from './types';
 
 export const LOGIN_FIRST = '请先登录';
 export const NEED_QUALIFICATION = '请交换资质';

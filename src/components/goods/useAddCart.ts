@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useMemo, useState } from 'react';
+import type { GoodsRow } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { writeLineQuantity } from './cartAdd';
 import { priceNumber, priceViewCard, usePriceRole } from './priceView';
 import { ShopPanelInstance, type PanelNavigation } from './ShopPanel';
-import type { GoodsRow, ShopPanelType } from './types';
+import type { ShopPanelType } from './types';
 
 /** Group-buy goods carry a non-zero `startingQuantity`. */
 export const isGroupGoods = (goods: Pick<GoodsRow, 'startingQuantity'>) => priceNumber(goods.startingQuantity) !== 0;

@@ -30,4 +30,3 @@ export { usePagedList, END_REACHED_THRESHOLD, type UsePagedListOptions, type Pag
 export { ListFooter, type ListFooterProps } from './ListFooter';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';
 export { loadMorePage, makeLoadMorePage, nextPageIndex, pageQueryOf, isNoMore, emptyPage, type PageFetcher } from './pageRule';
-export { PAGE_SIZE, type ListData, type PageQuery } from '@/utils/constants';

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type { PageQuery } from '@/components/paged';
+import type { PageQuery } from '@/utils/constants';
 import { getActivityListAPI, getDiscountListAPI, getTeamworkListAPI, type ActivityQuery } from './api';
 import { findKind } from './types';
 

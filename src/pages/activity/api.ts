@@ -1,5 +1,5 @@
-import type { GoodsRow } from '@/components/goods';
 import { requestInstance, type ApiResult, type PageData } from '@/request';
+import type { GoodsRow } from '@/request/api/types';
 import type { PageQuery } from '@/utils/constants';
 
 /** The general activity page filters by a goods type nested under `params`. */

@@ -1,5 +1,5 @@
 import { cardPrice, priceNumber, quantityNumber } from '@/components/goods';
-import type { CartLine } from '@/store/useCartStore';
+import type { CartLine } from '@/request/api/types';
 
 /**
  * The unit price a line counts at in the total: the bottom price for a bottom-price salesperson,

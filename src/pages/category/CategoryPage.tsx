@@ -2,7 +2,7 @@ import { useMemoizedFn, useMount, useThrottleFn } from 'ahooks';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ListEmpty, ListFooter, usePagedList } from '@/components/paged';
-import type { GoodsRow } from '@/components/goods';
+import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { getShopsPageAPI, type ShopsQuery } from '@/request/api/goods';

@@ -1,5 +1,4 @@
-import type { CouponRow } from '@/components/coupon/types';
-import type { FreightData } from '@/request/api/types';
+import type { CouponRow, FreightData } from '@/request/api/types';
 import type { CheckoutLine, CheckoutView } from './types';
 
 /** The screen's copy of a checkout line's prices; all prices held as text. */

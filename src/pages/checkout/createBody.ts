@@ -1,6 +1,5 @@
-import type { CouponRow } from '@/components/coupon/types';
 import type { CartCheckoutQuery, CheckoutParams, GroupCheckoutQuery } from '@/navigation/types';
-import type { CustomerRow } from '@/request/api/types';
+import type { CouponRow, CustomerRow } from '@/request/api/types';
 import type { PriceLine } from './amounts';
 import type { CreateOrderBody } from './types';
 

@@ -1,5 +1,5 @@
-import type { GoodsRow } from '@/components/goods';
 import { requestInstance, type ApiResult } from '@/request';
+import type { GoodsRow } from '@/request/api/types';
 
 /** A goods' detail: the row's fields with its pictures in `imgUrls`, plus the favourite and archive. */
 export interface GoodsDetail extends GoodsRow {

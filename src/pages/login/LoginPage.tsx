@@ -6,7 +6,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDim
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { HeaderLeftBack } from '@/components/HeaderLeftBack';
-import { headerHeight, headerWrapperHeight } from '@/components/HeaderWrapper';
+import { headerHeight, headerWrapperHeight } from '@/components/headerSizes';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { CircleIcon } from '@/components/icons/CircleIcon';
 import { color } from '@/utils/color';
@@ -15,7 +15,6 @@ import { PassLogin } from './parts/PassLogin';
 import { SmsLogin } from './parts/SmsLogin';
 import { LOGIN_TYPE, type LoginFormHandle } from './types';
 
-export { LOGIN_TYPE } from './types';
 
 const loginBg = require('@/assets/images/login-bg.png');
 const tabPassBg = require('@/assets/images/login-tabbar-pass.png');

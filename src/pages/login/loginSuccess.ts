@@ -1,6 +1,7 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import type { LoginUser } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
-import { useUserStore, type LoginUser } from '@/store/useUserStore';
+import { useUserStore } from '@/store/useUserStore';
 
 /**
  * Both forms store the user and refresh the cart in one step (each in its own order), so the

@@ -1,5 +1,3 @@
-export type { CaptchaData } from '@/request/api/types';
-
 /** Login modes. */
 export enum LOGIN_TYPE {
   pass = 0,

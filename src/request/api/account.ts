@@ -1,6 +1,5 @@
 import { requestInstance, type ApiResult, type PageData } from '@/request';
-import type { LoginUser } from '@/store/useUserStore';
-import type { CaptchaData, CollectRow, CustomerRow, EnterpriseRecord, Id, SalesmanInfo, UserGrade } from './types';
+import type { CaptchaData, CollectRow, CustomerRow, EnterpriseRecord, Id, LoginUser, SalesmanInfo, UserGrade } from './types';
 
 export interface PassLoginBody {
   phone: string;

@@ -1,5 +1,5 @@
-import type { CartLine } from '@/store/useCartStore';
 import { requestInstance, type ApiResult } from '@/request';
+import type { CartLine } from './types';
 
 /** The body that writes a cart line; `quantity` replaces the line's quantity. */
 export interface AddToCartBody {

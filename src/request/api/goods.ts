@@ -1,6 +1,6 @@
-import type { GoodsRow } from '@/components/goods/types';
 import { requestInstance, type ApiResult, type PageData } from '@/request';
 import type { PageQuery } from '@/utils/constants';
+import type { GoodsRow } from './types';
 
 /** The own keys of a goods page: a category, a search text and at most one sort key (1 or 2). */
 export interface ShopsQuery {

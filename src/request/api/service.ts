@@ -1,5 +1,5 @@
 import { requestInstance, type ApiResult } from '@/request';
-import type { CouponCounts, CouponRow, CouponStatus, EnterpriseRecord, FeedbackBody, FreightData, GoodsLackBody, Id, RegionRow } from './types';
+import type { CouponCounts, CouponRow, CouponStatusCode, EnterpriseRecord, FeedbackBody, FreightData, GoodsLackBody, Id, RegionRow } from './types';
 
 export { buildUploadForm } from './uploadForm';
 
@@ -14,7 +14,7 @@ export const uploadFileAPI = (form: FormData) =>
   requestInstance.post<UploadReply>('/upload/uploadFile', form, { headers: { 'Content-Type': 'multipart/form-data' } });
 
 // The tab of all coupons sends no query at all; 0 is a real status and goes as 0.
-export const getCouponListAPI = (params: { couponStatus?: CouponStatus | number | '' | null } = {}) => {
+export const getCouponListAPI = (params: { couponStatus?: CouponStatusCode | number | '' | null } = {}) => {
   const { couponStatus } = params;
   const query = couponStatus === undefined || couponStatus === null || couponStatus === '' ? {} : { couponStatus };
   return requestInstance.get<ApiResult<CouponRow[]>>('/baseCoupons/getList', query);

@@ -16,6 +16,57 @@ export interface OrderCounts {
   orderState4: number;
 }
 
+/** The `data` of a successful login, kept whole. */
+export interface LoginUser {
+  token: string;
+  salesMan?: number | string;
+  isBasePrice?: number | string;
+  enterpriseId?: string | number | null;
+  userName?: string;
+  headimg?: string;
+  [key: string]: unknown;
+}
+
+/** A goods as every goods list delivers it. */
+export interface GoodsRow {
+  erpGoodsId: number | string;
+  erpGoodsName?: string;
+  erpGoodsFactory?: string;
+  erpGoodsStandard?: string;
+  erpGoodsUnit?: string;
+  goodsGradeName?: string;
+  /** Picture URLs joined by ","; lists show the first. */
+  imgUrl?: string;
+  /** The quantity step, and the smallest quantity of a cart add. */
+  erpConversionRate?: number | string;
+  /** Non-zero only on group-buy goods: the smallest quantity of a group buy. */
+  startingQuantity?: number | string;
+  salesPrice?: number | string;
+  activityPrice?: number | string;
+  /** The bottom price, shown only to a bottom-price salesperson. */
+  erpDefaultPrice?: number | string;
+  [key: string]: unknown;
+}
+
+/** A line of the server cart. */
+export interface CartLine {
+  id: number | string;
+  erpGoodsId: number | string;
+  erpGoodsUnit?: string;
+  /** A number as received; the stepper's numeric text after a local edit. */
+  quantity: number | string;
+  erpGoodsName?: string;
+  erpGoodsFactory?: string;
+  erpGoodsStandard?: string;
+  goodsGradeName?: string;
+  imgUrl?: string;
+  erpConversionRate?: number | string;
+  salesPrice?: number | string;
+  activityPrice?: number | string;
+  erpDefaultPrice?: number | string;
+  [key: string]: unknown;
+}
+
 /** The picture captcha of the password login. */
 export interface CaptchaData {
   /** Key of this captcha, sent back with each following password login. */
@@ -32,8 +83,15 @@ export interface FreightData {
   freightRatio: number | string;
 }
 
+/** Coupon status codes; also the `couponStatus` filter of the coupon list request. */
+export const CouponStatus = {
+  unused: 0,
+  used: 1,
+  expired: 2,
+} as const;
+
 /** 0 not yet used, 1 used, 2 expired. */
-export type CouponStatus = 0 | 1 | 2;
+export type CouponStatusCode = (typeof CouponStatus)[keyof typeof CouponStatus];
 
 export interface CouponRow {
   id: Id;
@@ -44,7 +102,7 @@ export interface CouponRow {
   useMinSpending?: number | string | null;
   endTime?: string | null;
   couponRemark?: string | null;
-  couponStatus: CouponStatus | number;
+  couponStatus: CouponStatusCode | number;
 }
 
 export interface CouponCounts {

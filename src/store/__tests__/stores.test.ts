@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { restoreStores, roleFlags } from '@/store';
+import { restoreStores } from '@/store';
 import { useCartStore } from '@/store/useCartStore';
-import { useUserStore } from '@/store/useUserStore';
+import { roleFlags, useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 
 const line = (id: number | string, erpGoodsId: number | string, quantity: number | string = 1) => ({ id, erpGoodsId, quantity });

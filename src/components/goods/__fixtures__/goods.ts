@@ -1,6 +1,5 @@
-import type { LoginUser } from '@/store/useUserStore';
+import type { GoodsRow, LoginUser } from '@/request/api/types';
 import type { PriceRole } from '../priceView';
-import type { GoodsRow } from '../types';
 
 export const makeGoods = (overrides: Partial<GoodsRow> = {}): GoodsRow => ({
   erpGoodsId: 101,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { GoodsRow } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { renderScreen } from '@/test-utils/render';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 import { ProductItem } from '../ProductItem';
-import type { GoodsRow } from '../types';
 import { cartLine, makeGoods, roles } from '../__fixtures__/goods';
 
 let service: ReturnType<typeof mockService>;

@@ -1,4 +1,4 @@
-import type { CartLine } from '@/store/useCartStore';
+import type { CartLine } from '@/request/api/types';
 
 /** A cart line; prices chosen so that each role's total comes out differently. */
 export const makeLine = (id: number, overrides: Partial<CartLine> = {}): CartLine => ({

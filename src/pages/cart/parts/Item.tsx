@@ -17,7 +17,8 @@ import {
   usePriceRole,
   writeLineQuantity,
 } from '@/components/goods';
-import { useCartStore, type CartLine } from '@/store/useCartStore';
+import type { CartLine } from '@/request/api/types';
+import { useCartStore } from '@/store/useCartStore';
 import { color } from '@/utils/color';
 
 /** How long a refused quantity stays on view before the previous one comes back. */

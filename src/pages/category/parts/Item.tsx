@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
-import { BuyControl, firstImage, GradeChip, PriceTag, StandardChip, useAddCart, type GoodsRow } from '@/components/goods';
+import { BuyControl, firstImage, GradeChip, PriceTag, StandardChip, useAddCart } from '@/components/goods';
+import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 

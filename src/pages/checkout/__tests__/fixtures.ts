@@ -1,5 +1,4 @@
-import type { CouponRow } from '@/components/coupon';
-import type { CustomerRow } from '@/request/api/types';
+import type { CouponRow, CustomerRow } from '@/request/api/types';
 import type { PriceLine } from '../amounts';
 import type { CheckoutLine } from '../types';
 

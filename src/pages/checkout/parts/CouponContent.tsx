@@ -1,8 +1,9 @@
 import { Empty } from '@fruits-chain/react-native-xiaoshu';
 import { useRequest } from 'ahooks';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { CouponItem, type CouponRow } from '@/components/coupon';
+import { CouponItem } from '@/components/coupon';
 import { getCouponListAPI } from '@/request/api/service';
+import type { CouponRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { couponDisabled } from '../amounts';
 

@@ -18,7 +18,7 @@ export function CustomerItem({ data }: { data: CustomerRow }) {
   const audit = auditLabelOf(data.auditState);
   const id = `customer.item.${data.id}`;
 
-  const editCustomer = () => navigation.navigate('CustomerUpdate', { data: data as unknown as Record<string, unknown> });
+  const editCustomer = () => navigation.navigate('CustomerUpdate', { data });
 
   const onDeleteHandle = async () => {
     const action = await Dialog.confirm({ title: '提示', message: '确认删除吗？', cancelButtonText: '取消', confirmButtonText: '确认' });

@@ -7,7 +7,7 @@ import RenderHtml, {
   type CustomBlockRenderer,
   type MixedStyleRecord,
 } from 'react-native-render-html';
-import { headerWrapperHeight } from '@/components/HeaderWrapper';
+import { headerWrapperHeight } from '@/components/headerSizes';
 import { color } from '@/utils/color';
 
 const W = Dimensions.get('window').width;

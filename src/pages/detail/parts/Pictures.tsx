@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { AutoCarousel } from '@/components/goods/AutoCarousel';
-import { headerWrapperHeight } from '@/components/HeaderWrapper';
+import { headerWrapperHeight } from '@/components/headerSizes';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 

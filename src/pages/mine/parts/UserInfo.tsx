@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
-import { statusHeight } from '@/components/HeaderWrapper';
+import { statusHeight } from '@/components/headerSizes';
 import { getUserGradeAPI } from '@/request/api/account';
 import type { UserGrade } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';

@@ -1,7 +1,7 @@
 import { Empty } from '@fruits-chain/react-native-xiaoshu';
 import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { headerWrapperHeight } from '@/components/HeaderWrapper';
+import { headerWrapperHeight } from '@/components/headerSizes';
 import { END_REACHED_THRESHOLD } from '@/components/paged';
 import type { OrderRow } from '@/pages/orders/types';
 import { color } from '@/utils/color';

@@ -1,4 +1,3 @@
-import { NativeModules } from 'react-native';
 import { Providers, act, fireEvent, render, screen } from '@/test-utils/render';
 // The lint resolver takes the web file for both; jest tests the native one and the web one side by side.
 // eslint-disable-next-line import/no-duplicates
@@ -15,19 +14,27 @@ const orderStr = [
 ].join('&');
 
 describe('native bridge', () => {
+  // requireOptionalNativeModule finds Expo modules on globalThis.expo.modules, where the app installs them.
+  const installed = () => (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+  const throwing = () => {
+    throw new Error('boom');
+  };
   afterEach(() => {
-    delete (NativeModules as Record<string, unknown>).Alipay;
+    delete installed().Alipay;
   });
 
   it.each([
-    ['missing', undefined, '4000'],
-    ['without pay()', {}, '4000'],
-    ['answering', { pay: jest.fn(async () => ({ resultStatus: '6001', memo: '用户取消' })) }, '6001'],
-    ['answering a number', { pay: jest.fn(async () => ({ resultStatus: 9000 })) }, '9000'],
-    ['throwing', { pay: jest.fn(async () => Promise.reject(new Error('boom'))) }, '4000'],
-  ])('module %s answers %p', async (_n, module, code) => {
-    (NativeModules as Record<string, unknown>).Alipay = module;
-    await expect(alipayBridge.pay(orderStr)).resolves.toMatchObject({ resultStatus: code });
+    ['missing', undefined, { resultStatus: '4000' }],
+    ['without pay()', {}, { resultStatus: '4000' }],
+    ['answering', { pay: jest.fn(async () => ({ resultStatus: '6001', memo: '用户取消' })) }, { resultStatus: '6001', memo: '用户取消' }],
+    ['answering a number', { pay: jest.fn(async () => ({ resultStatus: 9000, result: '{}' })) }, { resultStatus: '9000', result: '{}' }],
+    ['answering nothing', { pay: jest.fn(async () => null) }, { resultStatus: '4000' }],
+    ['rejecting', { pay: jest.fn(async () => Promise.reject(new Error('boom'))) }, { resultStatus: '4000' }],
+    ['throwing at once', { pay: jest.fn(throwing) }, { resultStatus: '4000' }],
+  ])('module %s answers %p', async (_n, module, answer) => {
+    if (module) installed().Alipay = module;
+    await expect(alipayBridge.pay(orderStr)).resolves.toEqual(expect.objectContaining(answer));
+    if (module && 'pay' in module) expect(module.pay).toHaveBeenCalledWith(orderStr);
   });
 });
 

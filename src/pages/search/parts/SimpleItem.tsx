@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
-import type { GoodsRow } from '@/components/goods';
+import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 
 export interface Segment {

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import type { HtmlViewProps } from './HtmlView';
+
+export type { HtmlViewProps } from './HtmlView';
+
+/** Browser form of the web view: a frame showing the text, with no scripts of its own. */
+export function HtmlView({ html, style, testID }: HtmlViewProps) {
+  return (
+    <View testID={testID} style={[styles.fill, style]}>
+      <iframe title="html" srcDoc={html} sandbox="" style={{ border: 0, width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default HtmlView;

@@ -1,0 +1,33 @@
+import { useUnmountedRef } from 'ahooks';
+import { useEffect } from 'react';
+import { getMyCertificateAPI } from '@/request/api/account';
+import type { ApiResult } from '@/request';
+import { EnterpriseForm } from './parts/EnterpriseForm';
+import type { EnterpriseRecord } from './types';
+import { useEnterpriseForm } from './useEnterpriseForm';
+
+/** The logged-in customer's own record: edits it, or creates it when he has none. */
+export function MyCertificateScreen() {
+  const unmounted = useUnmountedRef();
+  const ctl = useEnterpriseForm({ isUpdate: (_form, edit) => edit });
+
+  const onSuccess = (res: ApiResult<EnterpriseRecord | null> | undefined) => {
+    const record = res?.rel ? res.data : undefined;
+    if (record && typeof record === 'object') ctl.load(record);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      ctl.showLoading();
+      const res = await getMyCertificateAPI();
+      ctl.hideLoading();
+      if (!unmounted.current) onSuccess(res);
+    })();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <EnterpriseForm ctl={ctl} testID="myCertificate" />;
+}
+
+export default MyCertificateScreen;
