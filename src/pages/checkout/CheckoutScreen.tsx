@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
+import { NETWORK_MSG } from '@/components/message';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { useLoading } from '@/components/useLoading';
 import type { CartCheckoutQuery, GroupCheckoutQuery, ScreenProps } from '@/navigation/types';
@@ -15,7 +16,7 @@ import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { moneyFormat } from '@/utils/moneyFormat';
 import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI } from './api';
-import { computeAmounts, toPriceLines, type PriceLine } from './amounts';
+import { computeAmounts, readCheckoutView, toPriceLines, type PriceLine } from './amounts';
 import { buildCreateOrderBody, isGroupCheckout } from './createBody';
 import { CouponContent } from './parts/CouponContent';
 import { CustomerRowView } from './parts/CustomerRowView';
@@ -23,7 +24,7 @@ import { Item } from './parts/Item';
 import { MoneyRow } from './parts/MoneyRow';
 import type { CheckoutView } from './types';
 
-const failToast = (msg?: string) => Toast.fail({ message: msg ?? '', forbidPress: true });
+const failToast = (msg?: string) => Toast.fail({ message: msg || NETWORK_MSG, forbidPress: true });
 
 export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   const params = route.params;
@@ -48,9 +49,11 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
     () => (isGroup ? getGroupCheckoutViewAPI(params.data as GroupCheckoutQuery) : getCheckoutViewAPI(params.data as CartCheckoutQuery)),
     {
       onSuccess: (res) => {
-        if (res?.rel) {
-          setView(res.data ?? undefined);
-          setLines(toPriceLines(res.data?.shopCartList));
+        // A view that cannot be drawn (its lines no list) counts as a refused one.
+        const next = res?.rel ? readCheckoutView(res.data) : undefined;
+        if (next) {
+          setView(next);
+          setLines(toPriceLines(next.shopCartList));
         } else {
           failToast(res?.msg);
           navigation.goBack();

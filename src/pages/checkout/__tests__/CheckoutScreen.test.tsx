@@ -62,10 +62,17 @@ describe('checkout view', () => {
     expect(service.sent.filter((r) => r.url.startsWith('/shopOrder/show'))).toHaveLength(1);
   });
 
-  it('a refused view shows its message and goes back', async () => {
-    service.set('GET /shopOrder/showOrder', refused('购物车商品已失效'));
+  it.each([
+    ['a refused view shows its message', refused('购物车商品已失效'), '购物车商品已失效'],
+    // Each of these used to throw while drawing the screen.
+    ['a view whose lines are no list counts as refused', ok({ ...view, shopCartList: { 0: view.shopCartList[0] } }), '网络异常，请稍后重试'],
+    ['a view with a null line counts as refused', ok({ ...view, shopCartList: [null] }), '网络异常，请稍后重试'],
+    ['a view that is null counts as refused', ok(null), '网络异常，请稍后重试'],
+    ['a failed view shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
+  ])('%s and goes back', async (_name, reply, message) => {
+    service.set('GET /shopOrder/showOrder', reply);
     renderRoute('Checkout', CheckoutScreen, cartParams);
-    expect(await screen.findByText('购物车商品已失效')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(await screen.findByText('before')).toBeTruthy();
   });
 

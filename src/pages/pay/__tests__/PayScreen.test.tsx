@@ -54,8 +54,14 @@ describe('payment window', () => {
     expect(sent('/shopOrder/getPay')).toHaveLength(0);
   });
 
-  it('an order older than 15 minutes turns expired at the first tick', async () => {
-    await open({ orderNumber: 'N1', orderTime: at(20), payMoney: 1 });
+  // An unreadable time used to stand at 00:00:00 forever with "确认支付" still on.
+  it.each([
+    ['an order older than 15 minutes', at(20)],
+    ['an unreadable orderTime', 'not a time'],
+    ['an empty orderTime', ''],
+    ['a missing orderTime', undefined],
+  ])('%s turns expired at the first tick', async (_name, orderTime) => {
+    await open({ orderNumber: 'N1', orderTime, payMoney: 1 });
     await tick(1000);
     expect(countdown()).toBe('订单已失效');
     expect(screen.queryByText('确认支付')).toBeNull();
