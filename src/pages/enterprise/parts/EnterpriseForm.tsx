@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
 import { FieldSelect } from '@/components/FieldSelect';
+import { headerWrapperHeight } from '@/components/headerSizes';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { ImageWrapper } from '@/components/ImageWrapper';
 import { color } from '@/utils/color';
@@ -18,13 +19,15 @@ const focusStyle = { borderColor: color.primaryColor };
 /** The enterprise record form with its submit button; `ctl` holds its state and handlers. */
 export function EnterpriseForm({ ctl, testID = 'enterprise' }: { ctl: EnterpriseFormController; testID?: string }) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const { form, button, tree, regionStatus, uploads } = ctl;
   const { record, slots } = form;
   const scope = record.businessscope ?? [];
   const regionMissing = !tree.length && regionStatus === 'failed';
 
   return (
-    <View testID={testID} style={globalStyles.page}>
+    // On the web a stack card grows with its content; capped, the form scrolls and the button stays in view.
+    <View testID={testID} style={[globalStyles.page, { maxHeight: height - headerWrapperHeight }]}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormRow label="客户类型">
           <FieldSelect
@@ -94,6 +97,7 @@ export function EnterpriseForm({ ctl, testID = 'enterprise' }: { ctl: Enterprise
                   testID={`${testID}.scope.${word}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                   onPress={() => ctl.onToggleScope(word)}
                 >

@@ -8,8 +8,10 @@ export function FormRow({ label, required = true, children, testID }: { label: s
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.label}>
-        <CText style={styles.mark}>{required ? '* ' : '  '}</CText>
-        <CText style={styles.labelText}>{label}</CText>
+        <CText style={styles.labelText}>
+          <CText style={[styles.mark, required ? null : styles.blank]}>* </CText>
+          {label}
+        </CText>
       </View>
       <View style={styles.control}>{children}</View>
     </View>
@@ -18,8 +20,10 @@ export function FormRow({ label, required = true, children, testID }: { label: s
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  label: { width: 83, minHeight: 45, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  label: { width: 83, minHeight: 45, paddingRight: 4, justifyContent: 'center' },
   mark: { color: color.colorEC4116, fontSize: 14 },
-  labelText: { color: color.black, fontSize: 14, flexShrink: 1 },
+  labelText: { color: color.black, fontSize: 14 },
+  // Keeps the label in line with the marked ones.
+  blank: { color: 'transparent' },
   control: { flex: 1, minWidth: 0 },
 });
