@@ -5,7 +5,10 @@ import { mockService } from '@/test-utils/mockAdapter';
 
 // Category and Search throw while drawing; Home and Mine draw a marker.
 jest.mock('@/components/goods/AutoCarousel');
-jest.mock('@/pages/home/HomePage', () => ({ HomePage: () => require('react').createElement(require('react-native').Text, null, 'home page') }));
+jest.mock('@/pages/home/HomePage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomePage: () => <Text>home page</Text> };
+});
 jest.mock('@/pages/category/CategoryPage', () => ({
   CategoryPage: () => {
     throw new Error('rows hold null');
