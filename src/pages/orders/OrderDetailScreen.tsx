@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { BackIcon } from '@/components/icons/BackIcon';
+import { NETWORK_MSG } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import type { ScreenProps } from '@/navigation/types';
 import { getOrderListAPI, getOrderLogisticsAPI } from '@/pages/orders/api';
 import type { LogisticsEntry, OrderRow } from '@/pages/orders/types';
@@ -88,21 +90,29 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
     };
   }, [order]);
 
-  const run = async (kind: OrderActionKind) => {
-    showLoading();
-    const res = await sendOrderAction(kind, order?.orderNumber);
-    if (res?.rel) {
-      void loadOrder();
-      const outcome = outcomeOf(kind);
-      // The event names the order this screen was opened for, whatever row the search returned.
-      if (outcome) emitOrderState({ id: orderNumber, key: outcome });
-    }
-    Toast(res?.msg ?? '');
-    hideLoading();
-  };
+  // One action at a time, whatever the loading toast: it mounts a moment after the first press.
+  const single = useSingleFlight();
+  const run = (kind: OrderActionKind) =>
+    single(async () => {
+      showLoading();
+      const res = await sendOrderAction(kind, order?.orderNumber);
+      if (res?.rel) {
+        void loadOrder();
+        const outcome = outcomeOf(kind);
+        // The event names the order this screen was opened for, whatever row the search returned.
+        if (outcome) emitOrderState({ id: orderNumber, key: outcome });
+      }
+      // A plain toast; a call that failed in transport has no message of its own.
+      const text = res?.msg || (res?.rel ? '' : NETWORK_MSG);
+      if (text) Toast(text);
+      hideLoading();
+    });
 
   const onPay = () => {
-    if (order) navigation.navigate('Pay', { orderNumber: order.orderNumber, orderTime: order.orderTime, payMoney: order.payMoney ?? 0 });
+    if (order) {
+      const { orderTime, payMoney } = order;
+      void single(async () => navigation.navigate('Pay', { orderNumber: order.orderNumber, orderTime, payMoney: payMoney ?? 0 }));
+    }
   };
 
   const lines = order?.orderDetailList ?? [];

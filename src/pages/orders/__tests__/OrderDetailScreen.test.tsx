@@ -177,7 +177,7 @@ describe('order detail: actions', () => {
 
   it.each([
     ['a refusal shows its msg', { body: { status: 200, rel: false, msg: '只有待付款的订单可以取消', data: null } }, '只有待付款的订单可以取消'],
-    ['a transport failure shows an empty toast', 'network-error' as const, undefined],
+    ['a transport failure shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
   ])('%s and changes nothing', async (_n, reply, msg) => {
     service.set('POST /shopOrder/cancelPayOrder', reply);
     await open();
@@ -188,6 +188,20 @@ describe('order detail: actions', () => {
     expect(events).toEqual([]);
     expect(value('orderState')).toBe('待付款');
     expect(screen.queryByText('请稍后...')).toBeNull();
+  });
+
+  it.each([
+    ['cancel', 'POST /shopOrder/cancelPayOrder', 2],
+    ['complete', 'POST /shopOrder/completeOrder', 4],
+    ['copy', 'POST /shopOrder/copyOrder', 6],
+  ])('a double press on %s sends one request', async (button, key, orderState) => {
+    order = makeOrder({ orderState });
+    service.set(key, { body: { status: 200, rel: true, msg: 'ok', data: null } });
+    await open();
+    fireEvent.press(screen.getByTestId(`orderDetail.${button}`));
+    fireEvent.press(screen.getByTestId(`orderDetail.${button}`));
+    await settle();
+    expect(sent(key)).toHaveLength(1);
   });
 
   it('"去支付" opens Pay with the loaded order', async () => {

@@ -121,6 +121,21 @@ describe('paying', () => {
     expect(probe(screen.getByTestId('probe').props.children)).toEqual({ name: 'OrderDetail', params: { orderNumber: 'N1' } });
   });
 
+  // A double click used to send two pay requests and open two cashiers.
+  it('a second press while the pay request runs or the cashier is open is ignored', async () => {
+    let answer!: (v: { resultStatus: string }) => void;
+    pay.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    fireEvent.press(screen.getByTestId('pay.submit'));
+    fireEvent.press(screen.getByTestId('pay.submit'));
+    await act(async () => undefined);
+    await press('pay.submit');
+    expect(sent('/shopOrder/getPay')).toHaveLength(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ resultStatus: '9000' }));
+    expect(probe(screen.getByTestId('probe').props.children)).toEqual({ name: 'OrderDetail', params: { orderNumber: 'N1' } });
+  });
+
   it.each([
     ['refused', refused('订单已超时，请重新下单')],
     ['failed in transport', 'network-error' as const],
