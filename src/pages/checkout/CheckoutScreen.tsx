@@ -1,12 +1,13 @@
 import { Popup, Switch, Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn, useRequest } from 'ahooks';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { NETWORK_MSG } from '@/components/message';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { useLoading } from '@/components/useLoading';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import type { CartCheckoutQuery, GroupCheckoutQuery, ScreenProps } from '@/navigation/types';
 import type { CouponRow, CustomerRow, FreightData } from '@/request/api/types';
 import { getFreightDataAPI } from '@/request/api/service';
@@ -15,7 +16,8 @@ import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { moneyFormat } from '@/utils/moneyFormat';
-import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI } from './api';
+import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI, getUnpaidOrdersAPI } from './api';
+import { findCreatedOrder, type SentOrder } from './createdOrder';
 import { computeAmounts, readCheckoutView, toPriceLines, type PriceLine } from './amounts';
 import { buildCreateOrderBody, isGroupCheckout } from './createBody';
 import { CouponContent } from './parts/CouponContent';
@@ -97,24 +99,57 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
     setCouponOpen(false);
   });
 
-  const onSubmit = useMemoizedFn(async () => {
-    if (!customer) {
-      Toast({ message: '请选择客户', forbidPress: true });
-      return;
-    }
-    const body = buildCreateOrderBody({ params, customer, coupon, lines, invoice, remarks });
-    setSubmitting(true);
-    showLoading();
-    const res = await (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body));
-    hideLoading();
-    setSubmitting(false);
-    if (res?.rel && res.data) {
-      initCart();
-      navigation.replace('Pay', res.data);
-    } else {
-      failToast(res?.msg);
-    }
-  });
+  // A create that got no reply (time-out, lost connection) may have made the order all the same:
+  // until the newest unpaid orders have been looked at, the same lines are not sent again.
+  const unanswered = useRef<SentOrder | null>(null);
+
+  /** Goes on to pay an order the unanswered create made; false when there is none or the lookup failed. */
+  const resumeCreated = async (sent: SentOrder): Promise<'found' | 'none' | 'unknown'> => {
+    const res = await getUnpaidOrdersAPI();
+    if (res?.status !== 200 || !Array.isArray(res.data?.rows)) return 'unknown';
+    const order = findCreatedOrder(res.data.rows, sent);
+    if (!order) return 'none';
+    initCart();
+    navigation.replace('Pay', { orderNumber: order.orderNumber, orderTime: order.orderTime, payMoney: order.payMoney ?? 0 });
+    return 'found';
+  };
+
+  const single = useSingleFlight();
+  const onSubmit = () =>
+    single(async () => {
+      if (!customer) {
+        Toast({ message: '请选择客户', forbidPress: true });
+        return;
+      }
+      setSubmitting(true);
+      showLoading();
+      try {
+        if (unanswered.current) {
+          const found = await resumeCreated(unanswered.current);
+          if (found === 'found') return;
+          if (found === 'unknown') {
+            failToast();
+            return;
+          }
+          unanswered.current = null;
+        }
+        const body = buildCreateOrderBody({ params, customer, coupon, lines, invoice, remarks });
+        const sent: SentOrder = { lines: view?.shopCartList ?? [], contactsPhone: customer.contactsPhone, sentAt: Date.now() };
+        const res = await (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body));
+        if (res?.rel && res.data) {
+          initCart();
+          navigation.replace('Pay', res.data);
+        } else if (typeof res?.rel !== 'boolean') {
+          unanswered.current = sent;
+          if ((await resumeCreated(sent)) !== 'found') failToast();
+        } else {
+          failToast(res?.msg);
+        }
+      } finally {
+        hideLoading();
+        setSubmitting(false);
+      }
+    });
 
   // A coupon worth more than the rest would make the amount negative; the service prices the order anyway.
   const due = Math.max(amounts.D, 0);

@@ -54,6 +54,14 @@ export function infoRows(order: OrderRow | undefined, bottomPrice: boolean): Inf
   return rows.filter((r): r is InfoRow => !!r);
 }
 
+/** The row whose `orderNumber` is the one asked for; none when the search found no such row. */
+export function pickOrder(rows: unknown, orderNumber: string | undefined): OrderRow | undefined {
+  if (!Array.isArray(rows) || orderNumber === undefined) return undefined;
+  return rows.find(
+    (row): row is OrderRow => row !== null && typeof row === 'object' && String((row as OrderRow).orderNumber) === String(orderNumber),
+  );
+}
+
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetail'>) {
   const orderNumber = route.params?.orderNumber;
   const { bottom } = useSafeAreaInsets();
@@ -68,7 +76,8 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
     showLoading();
     const res = await getOrderListAPI({ searchName: orderNumber });
     hideLoading();
-    if (res?.rel) setOrder(res.data?.rows?.[0]);
+    // The search matches by substring: the order shown is the row with exactly the route's number.
+    if (res?.rel) setOrder(pickOrder(res.data?.rows, orderNumber));
   });
 
   useEffect(() => {

@@ -262,3 +262,64 @@ describe('submit', () => {
     expect(screen.getByTestId('checkout.line.1')).toBeTruthy();
   });
 });
+
+// A create that timed out had often made the order: sending the lines again made a second one.
+describe('a create that got no reply', () => {
+  const unpaid = (over: object = {}) => ({
+    orderNumber: 'N7',
+    orderState: 2,
+    orderTime: '2024-05-01 10:00:30',
+    payMoney: 141,
+    contactsPhone: customerRow().contactsPhone,
+    orderDetailList: view.shopCartList.map((l) => ({ erpGoodsId: l.erpGoodsId, quantity: l.quantity })),
+    ...over,
+  });
+  const pageOf = (rows: object[]) => ({ body: { status: 200, rel: true, msg: '', data: { rows, total: rows.length } } });
+  const submit = async () => {
+    fireEvent.press(screen.getByTestId('checkout.submit'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+  };
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00'), advanceTimers: true });
+    service.set('POST /shopOrder/createOrder', 'timeout');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('goes on to pay the order it made after all', async () => {
+    service.set('GET /shopOrder/getPage', pageOf([unpaid({ orderNumber: 'N6', orderDetailList: [] }), unpaid()]));
+    await open({ ...cartParams, customer: customerRow() });
+    await submit();
+    expect(sent('GET /shopOrder/getPage')[0].params).toEqual({ pageSize: 10, pageIndex: 1, orderState: 2 });
+    expect(probe(screen.getByTestId('probe').props.children)).toEqual({
+      name: 'Pay',
+      params: { orderNumber: 'N7', orderTime: '2024-05-01 10:00:30', payMoney: 141 },
+    });
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(1);
+    expect(sent('GET /shopCart/getList')).toHaveLength(1);
+  });
+
+  it('with no such order it says so; the next press looks again before sending again', async () => {
+    service.set('GET /shopOrder/getPage', pageOf([unpaid({ orderTime: '2024-05-01 09:40:00' })]));
+    await open({ ...cartParams, customer: customerRow() });
+    await submit();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+    service.set('POST /shopOrder/createOrder', ok(created));
+    await submit();
+    expect(sent('GET /shopOrder/getPage')).toHaveLength(2);
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(2);
+    expect(probe(screen.getByTestId('probe').props.children)).toEqual({ name: 'Pay', params: created });
+  });
+
+  it('while the lookup fails the same lines are not sent again', async () => {
+    service.set('GET /shopOrder/getPage', 'network-error');
+    await open({ ...cartParams, customer: customerRow() });
+    await submit();
+    await submit();
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(1);
+    expect(sent('GET /shopOrder/getPage')).toHaveLength(2);
+    service.set('GET /shopOrder/getPage', pageOf([unpaid()]));
+    await submit();
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(1);
+    expect(probe(screen.getByTestId('probe').props.children).params).toMatchObject({ orderNumber: 'N7' });
+  });
+});

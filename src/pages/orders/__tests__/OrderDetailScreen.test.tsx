@@ -97,10 +97,14 @@ describe('order detail: loading', () => {
     expect(sent('GET /shopOrder/logistics')).toHaveLength(0);
   });
 
-  it('the search finding several orders shows the first', async () => {
-    service.set('GET /shopOrder/getPage', page([makeOrder({ orderNumber: 'N10', orderState: 6 }), order]));
+  // The search matches by substring: "N1" also finds "N10", which the service may list first.
+  it.each([
+    ['the row with the route\'s number, not the first', [makeOrder({ orderNumber: 'N10', orderState: 6 }), makeOrder({ orderNumber: 'N1' })], 'N1'],
+    ['nothing when no row has that number', [makeOrder({ orderNumber: 'N10', orderState: 6 })], ''],
+  ])('the search finding several orders: %s', async (_name, rows, shown) => {
+    service.set('GET /shopOrder/getPage', page(rows));
     await open();
-    expect(value('orderNumber')).toBe('N10');
+    expect(value('orderNumber')).toBe(shown);
   });
 });
 
@@ -166,13 +170,13 @@ describe('order detail: actions', () => {
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
 
-  it('the event names the route\'s order even when the search returned another first', async () => {
-    service.set('GET /shopOrder/getPage', page([makeOrder({ orderNumber: 'N10', orderState: 4 })]));
+  it('an action on a search that also found another order acts on the route\'s order', async () => {
+    service.set('GET /shopOrder/getPage', page([makeOrder({ orderNumber: 'N10', orderState: 2 }), makeOrder({ orderNumber: 'N1', orderState: 4 })]));
     service.set('POST /shopOrder/completeOrder', { body: { status: 200, rel: true, msg: 'ok', data: null } });
     await open();
     fireEvent.press(screen.getByTestId('orderDetail.complete'));
     await waitFor(() => expect(events).toEqual([{ id: 'N1', key: 'success' }]));
-    expect(sent('POST /shopOrder/completeOrder')[0].data).toEqual({ orderNumber: 'N10' });
+    expect(sent('POST /shopOrder/completeOrder')[0].data).toEqual({ orderNumber: 'N1' });
   });
 
   it.each([
