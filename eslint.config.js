@@ -16,6 +16,15 @@ const areaZones = areas.map((area) => ({
   except: [`./${area}`],
   message: 'Move what two areas share into src/components, src/utils or src/request/api',
 }));
+const tests = ['**/*.test.{ts,tsx,js}', '**/__tests__/**', '**/__fixtures__/**', '**/__mocks__/**'];
+const toastOwners = ['src/components/message.ts', 'src/components/useLoading.ts'];
+const axiosImport = { name: 'axios', message: 'Use requestInstance from @/request.' };
+const toastImport = {
+  name: '@fruits-chain/react-native-xiaoshu',
+  importNames: ['Toast'],
+  message: 'Use showMessage, showBlocking or showFailure from @/components/message.',
+};
+
 // Shared code never reaches into an area.
 const sharedZones = ['components', 'utils', 'request', 'store'].map((dir) => ({
   target: `./src/${dir}`,
@@ -28,18 +37,25 @@ module.exports = defineConfig([
   {
     ignores: ['dist*/**', 'node_modules/**', 'bench/fixture/**', 'bench/out/**', '.expo/**', '.lead/**', '**/.*tmp/**'],
   },
+  // Only the one client talks HTTP, and only the message helper (and the loading toast) shows toasts.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/request/**', 'src/test-utils/**'],
-    rules: {
-      // Only the one client talks HTTP.
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use requestInstance from @/request.' }] }],
-    },
+    ignores: ['src/request/**', 'src/test-utils/**', ...tests, ...toastOwners],
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosImport, toastImport] }] },
+  },
+  {
+    files: ['src/request/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [toastImport] }] },
+  },
+  {
+    files: [...tests, ...toastOwners],
+    ignores: ['src/test-utils/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosImport] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     // The test helpers still borrow other areas' fixtures until they move into src/test-utils.
-    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    ignores: tests,
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...sharedZones] }] },
   },

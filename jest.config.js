@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Fake clock, store reset and mock-service restore around every test.
+  setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup.ts'],
   // A cold run (fresh clone, empty transform cache) spends seconds loading the first screen of a file.
   testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

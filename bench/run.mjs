@@ -196,7 +196,7 @@ async function main() {
     if (!existsSync(join(d, 'index.html'))) throw new Error(`no web build in ${d}: run without --no-build`);
   }
 
-  const stop = await startService(SERVICE_PORT);
+  const stop = await startService(SERVICE_PORT, [`http://127.0.0.1:${APP_PORT}`, `http://127.0.0.1:${BARE_PORT}`]);
   const servers = [await serveDir(appDist, APP_PORT), await serveDir(bareDist, BARE_PORT)];
   const browser = await chromium.launch({
     executablePath: chromePath(),

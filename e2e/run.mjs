@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { APP_PORT, SERVICE_PORT } from './config.mjs';
+import { APP_PORT, APP_URL, SERVICE_PORT } from './config.mjs';
 import { startService } from './lib/processes.mjs';
 import { serveDir } from './lib/static-server.mjs';
 
@@ -11,7 +11,7 @@ if (!existsSync(`${dist}/index.html`)) {
   console.error('no web build in dist/: run `npm run build:web` first');
   process.exit(1);
 }
-const stop = await startService(SERVICE_PORT);
+const stop = await startService(SERVICE_PORT, [APP_URL]);
 const server = await serveDir(dist, APP_PORT);
 const files = process.argv.slice(2);
 // Not spawnSync: the static server lives in this process and must keep answering.

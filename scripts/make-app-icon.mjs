@@ -1,11 +1,11 @@
 // Draws the launcher icon, the Android adaptive icon's foreground and the splash logo: a white
 // pharmacy cross with a capsule on the brand colour.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, circle, cover, encodePng, hex, paintLayers, seg } from './png.mjs';
+import { box, paintPNG, circle, cover, hex, seg } from '../service/paint.ts';
 
 const dir = new URL('../src/assets/app/', import.meta.url);
 mkdirSync(dir, { recursive: true });
-const save = (name, w, h, layers) => writeFileSync(new URL(name, dir), encodePng(w, h, paintLayers(w, h, layers)));
+const save = (name, w, h, layers) => writeFileSync(new URL(name, dir), paintPNG(w, h, layers));
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * Math.max(0, Math.min(1, t)));
 
 const white = hex('#FFFFFF');

@@ -1,6 +1,6 @@
 // Draws the empty-cart picture: 392 x 282 (196 x 141 at 2x), a cart outline over a soft shadow.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, circle, cover, encodePng, hex, paintLayers, seg } from './png.mjs';
+import { box, paintPNG, circle, cover, hex, seg } from '../service/paint.ts';
 
 const dir = new URL('../src/assets/images/empty/', import.meta.url);
 mkdirSync(dir, { recursive: true });
@@ -11,7 +11,7 @@ const stroke = (d, w) => cover(d - w, 1);
 
 writeFileSync(
   new URL('empty-cart.png', dir),
-  encodePng(W, H, paintLayers(W, H, (x, y) => {
+  paintPNG(W, H, (x, y) => {
     const shadow = (((x - 196) / 150) ** 2 + ((y - 252) / 14) ** 2 - 1) * 14;
     // Basket: a trapezoid drawn as a rounded box narrowed towards the bottom.
     const t = Math.max(0, Math.min(1, (y - 70) / 110));
@@ -31,5 +31,5 @@ writeFileSync(
       [brand, 0.55 * cover(circle(x, y, 318, 70, 16), 1)],
       [white, stroke(Math.min(seg(x, y, 310, 70, 326, 70), seg(x, y, 318, 62, 318, 78)), 2.5)],
     ];
-  })),
+  }),
 );

@@ -1,11 +1,11 @@
 // Draws the app's own pictures: login background and tab-row backgrounds, the WeChat mark,
 // the default picture and the empty-list picture.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, circle, cover, encodePng, hex, paintLayers, seg } from './png.mjs';
+import { box, paintPNG, circle, cover, hex, seg } from '../service/paint.ts';
 
 const dir = new URL('../src/assets/images/', import.meta.url);
 mkdirSync(new URL('empty/', dir), { recursive: true });
-const save = (name, w, h, layers) => writeFileSync(new URL(name, dir), encodePng(w, h, paintLayers(w, h, layers)));
+const save = (name, w, h, layers) => writeFileSync(new URL(name, dir), paintPNG(w, h, layers));
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
 const white = hex('#FFFFFF');

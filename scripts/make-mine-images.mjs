@@ -2,13 +2,13 @@
 // default avatar, the grade badge, the settings and telephone marks, the order-state tiles,
 // the common-tool icons and the logistics mark. Sizes are 3x the points they are shown at.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, circle, cover, encodePng, hex, paintLayers, ring, seg } from './png.mjs';
+import { box, paintPNG, circle, cover, hex, ring, seg } from '../service/paint.ts';
 
 const images = new URL('../src/assets/images/', import.meta.url);
 const icons = new URL('../src/assets/icons/', import.meta.url);
 for (const sub of ['bg/', 'icon/', 'orders/']) mkdirSync(new URL(sub, images), { recursive: true });
 for (const sub of ['order/', 'tools/']) mkdirSync(new URL(sub, icons), { recursive: true });
-const save = (base, name, w, h, layers) => writeFileSync(new URL(name, base), encodePng(w, h, paintLayers(w, h, layers)));
+const save = (base, name, w, h, layers) => writeFileSync(new URL(name, base), paintPNG(w, h, layers));
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
 const white = hex('#FFFFFF');

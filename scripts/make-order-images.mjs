@@ -1,11 +1,11 @@
 // Draws the pictures of the checkout, payment, coupon and customer screens: the address pin,
 // the pay-method marks, the coupon stamps and the telephone mark.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, circle, cover, encodePng, hex, paintLayers, ring, seg } from './png.mjs';
+import { box, paintPNG, circle, cover, hex, ring, seg } from '../service/paint.ts';
 
 const dir = new URL('../src/assets/images/', import.meta.url);
 for (const sub of ['checkout/', 'pay/', 'coupon/', 'customer/']) mkdirSync(new URL(sub, dir), { recursive: true });
-const save = (name, w, h, layers) => writeFileSync(new URL(name, dir), encodePng(w, h, paintLayers(w, h, layers)));
+const save = (name, w, h, layers) => writeFileSync(new URL(name, dir), paintPNG(w, h, layers));
 const white = hex('#FFFFFF');
 
 // Address pin, 66 x 66 (22 at 3x): a brand-coloured drop with a white hole.

@@ -1,9 +1,10 @@
 // Draws the tab-bar pictures (plain and selected forms) as small PNGs.
 import { writeFileSync } from 'node:fs';
-import { box, circle, encodePng, ring, seg } from './png.mjs';
+import { box, circle, ring, seg } from '../service/paint.ts';
+import { encodePNG } from '../service/png.ts';
 
 const N = 96;
-const png = (rgba) => encodePng(N, N, rgba);
+const png = (rgba) => encodePNG(N, N, rgba, 4);
 const W = 0.045;
 const shapes = {
   home: (x, y) =>

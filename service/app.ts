@@ -28,7 +28,14 @@ export interface ServerOptions {
   goodsCount?: number;
   /** Where console lines go; console.log when not given. */
   print?: (line: string) => void;
+  /** Serve the /__test/ controls (test runs only: they hand out logins and codes). */
+  testControls?: boolean;
+  /** Browser origins allowed besides the development server's and the browser tests' own. */
+  origins?: string[];
 }
+
+/** The web development server (`npm start`) and the browser tests' default app server. */
+export const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8798', 'http://127.0.0.1:8798'];
 
 /** The business endpoints, one module per area. */
 const ROUTE_MODULES: ((api: Api) => void)[] = [
@@ -62,8 +69,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({ logger: false });
 
+  const origins = new Set([...DEFAULT_ORIGINS, ...(options.origins ?? [])]);
   app.register(cors, {
-    origin: true,
+    // Other pages in the browser get no CORS grant, so they cannot read replies or send JSON.
+    origin: (origin, done) => done(null, origin === undefined || origins.has(origin)),
     credentials: true,
     methods: ['GET', 'POST', 'DELETE', 'PUT', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
@@ -100,7 +109,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onResponse', async (req, reply) => {
     core.log.record(req);
-    print(consoleLine(req, reply, Date.now() - (started.get(req) ?? Date.now())));
+    const line = consoleLine(req, reply, Date.now() - (started.get(req) ?? Date.now()));
+    if (line) print(line);
   });
 
   app.addHook('onClose', async () => core.faults.releaseDelays());
@@ -146,7 +156,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       };
     const api = { get: route('GET'), post: route('POST'), delete: route('DELETE'), app: scope, state: () => state, log: print } as Api;
     for (const register of ROUTE_MODULES) register(api);
-    testControls(scope, core);
+    if (options.testControls) testControls(scope, core);
   });
 
   return app;

@@ -42,7 +42,7 @@ export interface Ctx {
   body: Body;
   user: User | undefined;
   state: State;
-  /** Origin for absolute URLs, taken from the request's Host header. */
+  /** Origin for absolute URLs, taken from the request's Host header (never X-Forwarded-Host). */
   base: string;
   now: Date;
 }
@@ -85,9 +85,12 @@ export function bodyOf(req: FastifyRequest): Body {
   return b && typeof b === 'object' && !Buffer.isBuffer(b) && !Array.isArray(b) ? (b as Body) : {};
 }
 
+/**
+ * The origin the client reached, from the Host header. A forwarding header is not read: any
+ * client could set it and so point the payment string's notify_url elsewhere.
+ */
 export function baseUrl(req: FastifyRequest): string {
-  const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1';
-  return `${req.protocol}://${Array.isArray(host) ? host[0] : host}`;
+  return `${req.protocol}://${req.headers.host || '127.0.0.1'}`;
 }
 
 /** Absolute URL for the service's own pictures; other URLs (and empty texts) pass unchanged. */
@@ -98,9 +101,15 @@ export function absolute(base: string, urls: string): string {
     .join(',');
 }
 
+/**
+ * A text from a text or number; a list reads as its items joined by commas. Any other value (an
+ * object where a text belongs) reads as empty, so the endpoint refuses it like a missing field.
+ */
 export function text(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (Array.isArray(v)) return v.map((x) => (x !== null && typeof x === 'object' ? '' : text(x))).join(',');
+  return '';
 }
 
 /** A number from a number or a numeric text; NaN for anything else, including an empty text. */

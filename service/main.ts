@@ -1,11 +1,22 @@
-// Starts the stand-in ordering service: `npm run service` (PORT, HOST, GOODS_COUNT).
+// Starts the stand-in ordering service: `npm run service`. Settings (environment): PORT, HOST,
+// GOODS_COUNT, SERVICE_ORIGINS (more browser origins, comma-separated), SERVICE_TEST_CONTROLS=1
+// (the /__test/ controls, for test runs only) and SERVICE_QUIET=1 (no console lines).
 import { buildServer } from './app';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 const goodsCount = process.env.GOODS_COUNT ? Number(process.env.GOODS_COUNT) : undefined;
+const origins = (process.env.SERVICE_ORIGINS ?? '')
+  .split(',')
+  .map((o) => o.trim().replace(/\/+$/, ''))
+  .filter(Boolean);
 
-const app = buildServer({ goodsCount });
+const app = buildServer({
+  goodsCount,
+  origins,
+  testControls: process.env.SERVICE_TEST_CONTROLS === '1',
+  quiet: process.env.SERVICE_QUIET === '1',
+});
 
 app
   .listen({ port, host })

@@ -1,5 +1,7 @@
-// A tiny RGB canvas and PNG encoder: enough for coloured tiles, simple shapes and
-// seven-segment digits, so the service needs no image library.
+// The one PNG writer of the repository, for the stand-in service and the artwork scripts
+// (scripts/, run through tsx): an encoder, a small RGB canvas and seven-segment digits, so
+// neither needs an image library. The anti-aliased shapes the pictures are drawn with are in
+// ./paint.ts.
 import { deflateSync } from 'node:zlib';
 
 export type RGB = readonly [number, number, number];
@@ -98,26 +100,87 @@ function chunk(type: string, body: Uint8Array): Buffer {
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Encodes 8-bit RGB pixels (row-major, 3 bytes a pixel) as a PNG file. */
-export function encodePNG(width: number, height: number, rgb: Uint8Array): Buffer {
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/**
+ * Filters each row with whichever of PNG's five filters leaves the smallest sum of bytes (as
+ * signed values), the usual rule of thumb: flat areas and gradients then deflate to little.
+ */
+function filterRows(pixels: Uint8Array, height: number, stride: number, bpp: number): Buffer {
+  const out = Buffer.alloc((stride + 1) * height);
+  const trial = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : undefined;
+    let bestCost = Infinity;
+    for (let f = 0; f < 5; f++) {
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= bpp ? row[i - bpp] : 0;
+        const b = up ? up[i] : 0;
+        const c = up && i >= bpp ? up[i - bpp] : 0;
+        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const v = (row[i] - pred) & 0xff;
+        trial[i] = v;
+        cost += v < 128 ? v : 256 - v;
+      }
+      if (cost < bestCost) {
+        bestCost = cost;
+        out[y * (stride + 1)] = f;
+        trial.copy(out, y * (stride + 1) + 1);
+      }
+    }
+  }
+  return out;
+}
+
+/** Unfiltered rows suit small icons on transparent ground better: keep whichever deflates smaller. */
+function smallest(data: Uint8Array, height: number, stride: number, bpp: number): Buffer {
+  const plain = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) plain.set(data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  const a = deflateSync(plain, { level: 9 });
+  const b = deflateSync(filterRows(data, height, stride, bpp), { level: 9 });
+  return a.length <= b.length ? a : b;
+}
+
+/**
+ * Encodes 8-bit pixels (row-major; `channels` 3 for RGB, 4 for RGBA) as a PNG file. An RGBA
+ * picture that is opaque everywhere is written as RGB.
+ */
+export function encodePNG(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 3): Buffer {
+  let data = pixels;
+  let bpp: number = channels;
+  if (channels === 4) {
+    let opaque = true;
+    for (let i = 3; i < pixels.length && opaque; i += 4) opaque = pixels[i] === 255;
+    if (opaque) {
+      data = new Uint8Array(width * height * 3);
+      for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) {
+        data[j] = pixels[i];
+        data[j + 1] = pixels[i + 1];
+        data[j + 2] = pixels[i + 2];
+      }
+      bpp = 3;
+    }
+  }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: truecolour
+  ihdr[9] = bpp === 4 ? 6 : 2; // colour type: truecolour with or without alpha
   ihdr[10] = 0;
   ihdr[11] = 0;
   ihdr[12] = 0;
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0; // filter: none
-    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  }
   return Buffer.concat([
     PNG_SIGNATURE,
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', smallest(data, height, width * bpp, bpp)),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

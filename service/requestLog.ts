@@ -14,7 +14,9 @@ export interface RequestLogEntry {
 }
 
 const SECRET_FIELDS = new Set(['userpassword', 'password', 'repeatPassword', 'oldPassword', 'smsCode', 'code', 'verifyCode']);
-const LOG_LIMIT = 5000;
+const LOG_LIMIT = 2000;
+/** A logged body longer than this (as JSON) is kept as its size only. */
+const BODY_LIMIT = 8000;
 
 export function redact(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(redact);
@@ -22,6 +24,11 @@ export function redact(v: unknown): unknown {
     return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, SECRET_FIELDS.has(k) ? '***' : redact(x)]));
   }
   return v;
+}
+
+/** The token's first 8 characters: enough to tell sessions apart, not enough to use one. */
+export function tokenPrefix(auth: string): string {
+  return `${auth.slice(0, 8)}…`;
 }
 
 /** What the log keeps of a body: JSON as sent, a multipart form as a list of its parts. */
@@ -62,12 +69,14 @@ export class RequestLog {
     this.seen.add(req);
     if (!isAppTraffic(req)) return;
     const auth = req.headers.authorization;
+    const body = redact(loggedBody(req));
+    const size = JSON.stringify(body)?.length ?? 0;
     this.entries.push({
       method: req.method,
       path: pathOf(req),
-      query: queryOf(req),
-      body: loggedBody(req),
-      auth: auth === undefined ? null : auth,
+      query: redact(queryOf(req)) as Query,
+      body: size > BODY_LIMIT ? { truncated: size } : body,
+      auth: auth ? tokenPrefix(auth) : null,
       time: new Date().toISOString(),
     });
     if (this.entries.length > LOG_LIMIT) this.entries = this.entries.slice(-LOG_LIMIT);
@@ -83,20 +92,16 @@ export class RequestLog {
   }
 }
 
-/** One console line: time, method, path, query and body with secrets masked, token prefix, status, duration. */
-export function consoleLine(req: FastifyRequest, reply: FastifyReply, ms: number): string {
-  const auth = req.headers.authorization;
-  const query = queryOf(req);
-  const body = loggedBody(req);
-  return [
-    formatTime(new Date()).slice(11),
-    req.method,
-    pathOf(req),
-    Object.keys(query).length ? JSON.stringify(redact(query)) : '',
-    body !== null ? JSON.stringify(redact(body)).slice(0, 300) : '',
-    auth ? `auth=${auth.slice(0, 8)}…` : '',
-    `→ ${reply.statusCode} ${ms}ms`,
-  ]
-    .filter(Boolean)
-    .join(' ');
+/**
+ * One short console line per API request: time, method, path with its query (secrets masked),
+ * status and duration. Pictures and CORS preflights print nothing, so the SMS codes stay visible.
+ */
+export function consoleLine(req: FastifyRequest, reply: FastifyReply, ms: number): string | undefined {
+  if (!isAppTraffic(req)) return undefined;
+  const query = Object.entries(redact(queryOf(req)) as Query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  const target = query ? `${pathOf(req)}?${query}` : pathOf(req);
+  const shown = target.length > 100 ? `${target.slice(0, 99)}…` : target;
+  return `${formatTime(new Date()).slice(11)} ${req.method} ${shown} ${reply.statusCode} ${ms}ms`;
 }

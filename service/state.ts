@@ -1,4 +1,5 @@
 // The service's whole memory: one plain object built from the seed at start and on reset.
+import { randomBytes } from 'node:crypto';
 import { seedGoods, seedCategories, seedBanners, seedHotKeywords } from './seed/goods';
 import { seedUsers, seedEnterprises } from './seed/people';
 import { seedOrders, seedCoupons } from './seed/orders';
@@ -7,6 +8,8 @@ import { REGIONS } from './seed/regions';
 export interface Goods {
   erpGoodsId: number;
   erpGoodsName: string;
+  /** Pinyin initials of the name (板蓝根颗粒 → "blgkl"), matched by the goods search. */
+  pinyinCode: string;
   erpGoodsFactory: string;
   erpGoodsStandard: string;
   erpGoodsUnit: string;
@@ -194,6 +197,15 @@ export interface SmsCode {
   code: string;
   smsType: string;
   expires: number;
+  /** Wrong guesses so far; the fifth burns the code. */
+  failures: number;
+}
+
+/** A payment string the service signed, kept to check the payment notice against. */
+export interface IssuedPayment {
+  sign: string;
+  /** `total_amount` as the string carries it. */
+  amount: string;
 }
 
 export interface Upload {
@@ -223,9 +235,15 @@ export interface State {
   /** Phones whose next password login must carry a captcha answer. */
   captchaRequired: Set<string>;
   sms: Map<string, SmsCode>;
+  /** When each phone was last sent a code (ms), for the once-a-minute limit. */
+  smsSentAt: Map<string, number>;
+  /** Payment strings signed per order number. */
+  payments: Map<string, IssuedPayment[]>;
+  /** Signs the payment strings; new with every state, never configured. */
+  signKey: Buffer;
   /** Phones that proved an SMS code recently, for the password step that follows. */
   verifiedPhones: Map<string, { smsType: string; expires: number }>;
-  seq: { [k in 'user' | 'enterprise' | 'cart' | 'order' | 'coupon' | 'favourite' | 'feedback' | 'lack' | 'upload']: number };
+  seq: { [k in 'user' | 'enterprise' | 'cart' | 'order' | 'coupon' | 'favourite' | 'feedback' | 'lack']: number };
 }
 
 export interface SeedOptions {
@@ -261,6 +279,9 @@ export function createState(options: SeedOptions = {}): State {
     captchas: new Map(),
     captchaRequired: new Set(),
     sms: new Map(),
+    smsSentAt: new Map(),
+    payments: new Map(),
+    signKey: randomBytes(32),
     verifiedPhones: new Map(),
     seq: {
       user: Math.max(...users.map((u) => u.id)) + 1,
@@ -271,7 +292,6 @@ export function createState(options: SeedOptions = {}): State {
       favourite: 1,
       feedback: 1,
       lack: 1,
-      upload: 1,
     },
   };
   seedCartsAndFavourites(state, now);

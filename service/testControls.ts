@@ -63,6 +63,14 @@ export function testControls(scope: FastifyInstance, core: ServiceCore): void {
     return { code: entry.code, smsType: entry.smsType };
   });
 
+  // Lets a test ask for another code at once: drops the phone's code and its one-minute wait.
+  scope.delete('/__test/sms', async (req) => {
+    const phone = queryOf(req).phone ?? '';
+    core.state().sms.delete(phone);
+    core.state().smsSentAt.delete(phone);
+    return { ok: true };
+  });
+
   scope.get('/__test/captcha', async (req, reply) => {
     const c = core.state().captchas.get(queryOf(req).verifyToken ?? '');
     if (!c) return reply.code(404).send({ code: null });
@@ -92,7 +100,9 @@ export function testControls(scope: FastifyInstance, core: ServiceCore): void {
   scope.get('/__test/goods', async (req: FastifyRequest) => {
     const state = core.state();
     return state.goods.map((g) => ({
-      ...goodsRow(state, baseUrl(req), g),
+      ...goodsRow(state, baseUrl(req), g, undefined),
+      erpDefaultPrice: g.erpDefaultPrice,
+      pinyinCode: g.pinyinCode,
       onShelf: g.onShelf,
       recommend: g.recommend,
       goodsTypes: g.goodsTypes,
@@ -104,7 +114,7 @@ export function testControls(scope: FastifyInstance, core: ServiceCore): void {
     const state = core.state();
     const user = byPhone(reply, queryOf(req).phone);
     if (!user) return reply;
-    return userCart(state, user.id).flatMap((l) => cartLineRow(state, baseUrl(req), l) ?? []);
+    return userCart(state, user.id).flatMap((l) => cartLineRow(state, baseUrl(req), l, user) ?? []);
   });
 
   scope.post('/__test/cart', async (req, reply) => {
@@ -120,7 +130,7 @@ export function testControls(scope: FastifyInstance, core: ServiceCore): void {
       const quantity = Number.isFinite(num(l.quantity)) ? num(l.quantity) : g.erpConversionRate;
       state.cart.push({ id: state.seq.cart++, userId: user.id, erpGoodsId: g.erpGoodsId, quantity, createTime: new Date() });
     }
-    return userCart(state, user.id).flatMap((l) => cartLineRow(state, baseUrl(req), l) ?? []);
+    return userCart(state, user.id).flatMap((l) => cartLineRow(state, baseUrl(req), l, user) ?? []);
   });
 
   scope.get('/__test/orders', async (req, reply) => {

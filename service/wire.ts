@@ -1,16 +1,89 @@
 // How stored records look on the wire. Kept in one place so the endpoints and the test
-// readers under /__test/ show the same shapes.
+// readers under /__test/ show the same shapes. Each row is typed with the record the app reads,
+// so a field renamed on either side fails the typecheck.
+import type { CheckoutLine, CheckoutView } from '../src/pages/checkout/types';
+import type { GoodsDetail } from '../src/pages/detail/api';
+import type { OrderLine as OrderLineRecord, OrderRow } from '../src/pages/orders/types';
+import type {
+  CartLine as CartLineRecord,
+  CollectRow,
+  CouponRow,
+  CustomerRow,
+  EnterpriseRecord,
+  FreightData,
+  GoodsRow,
+  LoginUser,
+  OrderCounts,
+  RegionRow,
+} from '../src/request/api/types';
 import { absolute } from './http';
 import { regionName } from './pricing';
 import type { CartLine, Coupon, Enterprise, Goods, Order, State, User } from './state';
 import { formatTime } from './time';
 
+/** The record's named fields (an open `[key: string]` part dropped). */
+type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
+/**
+ * A row as the service sends it: every field the app's record names, present, except those in
+ * `Sometimes` (sent only to some viewers or for some records).
+ */
+export type Wire<T, Sometimes extends keyof Named<T> = never> = Required<Omit<Named<T>, Sometimes>> & Partial<Pick<Named<T>, Sometimes>>;
+
+/** Goods fields the service sends beyond those the app's goods row names. */
+interface GoodsExtras {
+  salesNum: number;
+  categoryId: number;
+  categoryName: string;
+}
+
+export type GoodsWire = Wire<GoodsRow, 'startingQuantity' | 'erpDefaultPrice'> & GoodsExtras;
+export type GoodsDetailWire = GoodsWire & Wire<Omit<Named<GoodsDetail>, keyof Named<GoodsRow>>>;
+export type CartLineWire = GoodsWire & Wire<CartLineRecord, 'erpDefaultPrice'> & { createTime: string };
+type OrderLineWire = Wire<OrderLineRecord> & { erpGoodsUnit: string; goodsGradeName: string };
+export type OrderWire = Wire<Omit<OrderRow, 'orderDetailList'>> & {
+  orderDetailList: OrderLineWire[];
+  clientId: number;
+  clientName: string;
+  provinceId: number;
+  cityId: number;
+  countyId: number;
+};
+export type CollectWire = GoodsWire & Wire<CollectRow, 'erpDefaultPrice'>;
+export type CheckoutLineWire = GoodsWire & Wire<CheckoutLine, 'imgUrls' | 'erpDefaultPrice'> & { id?: number };
+export type CheckoutViewWire = Wire<Omit<CheckoutView, 'shopCartList'>> & {
+  shopCartList: CheckoutLineWire[];
+  goodsMoney: number;
+  discountMoney: number;
+};
+export type FreightWire = Wire<FreightData> & { countyId: number | '' };
+export type OrderCountsWire = Wire<OrderCounts>;
+export type RegionWire = Wire<RegionRow>;
+export type EnterpriseWire = Wire<EnterpriseRecord>;
+export type CustomerWire = Wire<CustomerRow, 'orderTime'> & { clientType: number; changeJson: EnterpriseWire };
+export type CouponWire = Wire<CouponRow>;
+export type LoginUserWire = Wire<LoginUser> & {
+  id: number;
+  userId: number;
+  phone: string;
+  realName: string;
+  gradeNum: number;
+  creditAllowed: 0 | 1;
+  createTime: string;
+  loginTime: string;
+};
+
 export function goodsPictures(base: string, g: Goods): string {
   return Array.from({ length: g.pictures }, (_, i) => `${base}/static/goods/${g.erpGoodsId}-${i + 1}.png`).join(',');
 }
 
-export function goodsRow(state: State, base: string, g: Goods): Record<string, unknown> {
-  const row: Record<string, unknown> = {
+/** Only a bottom-price salesperson is shown the bottom price. */
+export function seesBottomPrice(viewer: User | undefined): boolean {
+  return viewer?.salesMan === 1 && viewer.isBasePrice === 1;
+}
+
+export function goodsRow(state: State, base: string, g: Goods, viewer: User | undefined): GoodsWire {
+  const row: GoodsWire = {
     erpGoodsId: g.erpGoodsId,
     erpGoodsName: g.erpGoodsName,
     erpGoodsFactory: g.erpGoodsFactory,
@@ -21,23 +94,23 @@ export function goodsRow(state: State, base: string, g: Goods): Record<string, u
     erpConversionRate: g.erpConversionRate,
     salesPrice: g.salesPrice,
     activityPrice: g.activityPrice,
-    erpDefaultPrice: g.erpDefaultPrice,
     salesNum: g.salesNum,
     categoryId: g.categoryId,
     categoryName: state.categories.find((c) => c.id === g.categoryId)?.categoryName ?? '',
   };
+  if (seesBottomPrice(viewer)) row.erpDefaultPrice = g.erpDefaultPrice;
   // Only group-buy goods carry a starting quantity.
   if (g.startingQuantity > 0) row.startingQuantity = g.startingQuantity;
   return row;
 }
 
-export function cartLineRow(state: State, base: string, line: CartLine): Record<string, unknown> | undefined {
+export function cartLineRow(state: State, base: string, line: CartLine, viewer: User | undefined): CartLineWire | undefined {
   const g = state.goodsById.get(line.erpGoodsId);
   if (!g) return undefined;
-  return { ...goodsRow(state, base, g), id: line.id, quantity: line.quantity, createTime: formatTime(line.createTime) };
+  return { ...goodsRow(state, base, g, viewer), id: line.id, quantity: line.quantity, createTime: formatTime(line.createTime) };
 }
 
-export function orderRow(state: State, base: string, o: Order): Record<string, unknown> {
+export function orderRow(state: State, base: string, o: Order): OrderWire {
   return {
     orderNumber: o.orderNumber,
     orderState: o.orderState,
@@ -78,7 +151,7 @@ export function recordAuditState(e: Enterprise): number {
   return 1;
 }
 
-export function enterpriseRecord(state: State, base: string, e: Enterprise): Record<string, unknown> {
+export function enterpriseRecord(state: State, base: string, e: Enterprise): EnterpriseWire {
   return {
     id: e.id,
     auditState: recordAuditState(e),
@@ -100,11 +173,11 @@ export function enterpriseRecord(state: State, base: string, e: Enterprise): Rec
   };
 }
 
-export function customerRow(state: State, base: string, e: Enterprise): Record<string, unknown> {
+export function customerRow(state: State, base: string, e: Enterprise): CustomerWire {
   const last = state.orders
     .filter((o) => o.clientId === e.id)
     .reduce<Date | undefined>((t, o) => (!t || o.orderTime > t ? o.orderTime : t), undefined);
-  const row: Record<string, unknown> = {
+  const row: CustomerWire = {
     id: e.id,
     clientName: e.clientname,
     clientType: e.clienttype,
@@ -122,7 +195,7 @@ export function customerRow(state: State, base: string, e: Enterprise): Record<s
   return row;
 }
 
-export function couponRow(c: Coupon, now: Date): Record<string, unknown> {
+export function couponRow(c: Coupon, now: Date): CouponWire {
   return {
     id: c.id,
     couponNo: c.couponNo,
@@ -142,7 +215,7 @@ export function couponStatus(c: Coupon, now: Date): number {
   return c.couponStatus;
 }
 
-export function loginUser(base: string, u: User, token: string): Record<string, unknown> {
+export function loginUser(base: string, u: User, token: string): LoginUserWire {
   return {
     token,
     id: u.id,

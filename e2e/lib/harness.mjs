@@ -18,6 +18,10 @@ async function call(method, path, body) {
   }
 }
 
+/** How the request log shows a secret field (passwords, codes) and a token: masked as on the console. */
+export const MASKED = '***';
+export const tokenPrefix = (token) => `${token.slice(0, 8)}…`;
+
 /** The stand-in service's test controls. */
 export const service = {
   reset: (seed) => call('POST', '/__test/reset', seed ?? {}),

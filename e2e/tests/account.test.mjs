@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { ACCOUNTS, byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
+import { ACCOUNTS, MASKED, byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
 
 const NEW_PHONE = '13912345678';
 
@@ -51,17 +51,17 @@ describe('account', () => {
     const app = await openLogin();
     const { page } = app;
     await byId(page, 'login.register').click();
-    const code = await verifyPhone(page, NEW_PHONE);
+    await verifyPhone(page, NEW_PHONE);
     const [sms] = await service.received('/login/registerMsg', 'GET');
     assert.deepEqual(sms.query, { smsType: '2', phone: NEW_PHONE });
     const [check] = await service.received('/login/validateCode', 'GET');
-    assert.deepEqual(check.query, { phone: NEW_PHONE, code });
+    assert.deepEqual(check.query, { phone: NEW_PHONE, code: MASKED });
 
     await setPassword(page, 'fresh-pw-8');
     await page.getByText('注册成功，请登录').waitFor();
     await byId(page, 'login.page').waitFor();
     const [reg] = await service.received('/login/register', 'POST');
-    assert.deepEqual(reg.body, { password: 'fresh-pw-8', repeatPassword: 'fresh-pw-8', phone: NEW_PHONE });
+    assert.deepEqual(reg.body, { password: MASKED, repeatPassword: MASKED, phone: NEW_PHONE });
 
     const stored = await passwordLogin(page, NEW_PHONE, 'fresh-pw-8');
     assert.equal(stored.state.isCustomer, true);
@@ -83,7 +83,7 @@ describe('account', () => {
     await setPassword(page, 'recovered-7');
     await byId(page, 'login.page').waitFor();
     const [body] = (await service.received('/login/retrievePassword', 'POST')).map((r) => r.body);
-    assert.deepEqual(body, { password: 'recovered-7', repeatPassword: 'recovered-7', phone });
+    assert.deepEqual(body, { password: MASKED, repeatPassword: MASKED, phone });
 
     const stored = await passwordLogin(page, phone, 'recovered-7');
     assert.equal(stored.state.user.enterpriseId, 101);
@@ -113,7 +113,7 @@ describe('account', () => {
     await byId(page, 'newPassword.submit').click();
     await byId(page, 'login.page').waitFor();
     const [change] = await service.received('/login/updatePassWord', 'POST');
-    assert.deepEqual(change.body, { oldPassword: password, password: 'changed-pw-5', repeatPassword: 'changed-pw-5' });
+    assert.deepEqual(change.body, { oldPassword: MASKED, password: MASKED, repeatPassword: MASKED });
     // Still logged in as before; the new password is the one that works now.
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('user-storage')));
     assert.equal(kept.state.isSalesperson, true);

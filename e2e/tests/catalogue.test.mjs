@@ -84,7 +84,9 @@ describe('catalogue', () => {
     const app = await openApp({ as: 'bottomPrice' });
     await home.waitForItems(app.page);
     const [first] = await pageOfRecommended(1);
-    await until(async () => (await card.price(app.page, first.erpGoodsId).innerText()).includes(Number(first.erpDefaultPrice).toFixed(2)));
+    // A guest's rows carry no bottom price: take it from the service's own record.
+    const { erpDefaultPrice } = (await service.get('/__test/goods')).find((g) => g.erpGoodsId === first.erpGoodsId);
+    await until(async () => (await card.price(app.page, first.erpGoodsId).innerText()).includes(Number(erpDefaultPrice).toFixed(2)));
     await app.close();
   });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { ACCOUNTS, byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
+import { ACCOUNTS, MASKED, byId, closeBrowser, openApp, service, tokenPrefix } from '../lib/harness.mjs';
 
 const badgeNumber = (page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="tabbar.Cart.badge"]')?.textContent?.match(/\d+/)?.[0]);
@@ -34,10 +34,10 @@ describe('login', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user-storage')));
     assert.equal(stored.state.isCustomer, true);
     const [login] = await service.received('/login/passwordLogin', 'POST');
-    assert.deepEqual(login.body, { phone, userpassword: password });
+    assert.deepEqual(login.body, { phone, userpassword: MASKED });
     // The cart requests after the login carry the new token, bare.
     const [list] = await service.received('/shopCart/getList', 'GET');
-    assert.equal(list.auth, stored.state.user.token);
+    assert.equal(list.auth, tokenPrefix(stored.state.user.token));
     await app.close();
   });
 
@@ -71,7 +71,7 @@ describe('login', () => {
     await byId(page, 'login.page').waitFor({ state: 'detached' });
     const tries = await service.received('/login/passwordLogin', 'POST');
     assert.equal(tries.length, 2);
-    assert.deepEqual(tries[1].body, { phone, userpassword: password, verifyToken, verifyCode: String(code) });
+    assert.deepEqual(tries[1].body, { phone, userpassword: MASKED, verifyToken, verifyCode: MASKED });
     await app.close();
   });
 
@@ -95,7 +95,7 @@ describe('login', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user-storage')));
     assert.equal(stored.state.isSalesperson, true);
     const [signIn] = await service.received('/login/signIn', 'POST');
-    assert.deepEqual(signIn.body, { phone, smsCode: String(code) });
+    assert.deepEqual(signIn.body, { phone, smsCode: MASKED });
     await app.close();
   });
 });

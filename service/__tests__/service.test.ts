@@ -7,7 +7,7 @@ type Json = Record<string, any>;
 let app: FastifyInstance;
 
 beforeEach(() => {
-  app = buildServer({ quiet: true });
+  app = buildServer({ quiet: true, testControls: true });
 });
 
 afterEach(async () => {
@@ -304,14 +304,16 @@ describe('fault injection and the request log', () => {
     expect(r.json.rel).toBe(true);
   });
 
-  it('records what the app sent, secrets and token included', async () => {
+  it('records what the app sent, with secrets masked and the token cut short as on the console', async () => {
     const token = await login(CUSTOMER);
     await call('GET', '/sellerGoods/getPage?pageIndex=2&pageSize=10', { token });
+    await call('GET', `/login/validateCode?phone=${CUSTOMER}&code=123456`);
     await call('GET', '/__test/users');
     const log = (await call('GET', '/__test/requests')).json as unknown as Json[];
     expect(log).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/login/passwordLogin', body: { phone: CUSTOMER, userpassword: '123456' }, auth: null }),
-      expect.objectContaining({ method: 'GET', path: '/sellerGoods/getPage', query: { pageIndex: '2', pageSize: '10' }, auth: token }),
+      expect.objectContaining({ method: 'POST', path: '/login/passwordLogin', body: { phone: CUSTOMER, userpassword: '***' }, auth: null }),
+      expect.objectContaining({ method: 'GET', path: '/sellerGoods/getPage', query: { pageIndex: '2', pageSize: '10' }, auth: `${token.slice(0, 8)}…` }),
+      expect.objectContaining({ path: '/login/validateCode', query: { phone: CUSTOMER, code: '***' } }),
     ]);
     await call('DELETE', '/__test/requests');
     expect((await call('GET', '/__test/requests')).json).toEqual([]);
@@ -442,7 +444,9 @@ describe('orders', () => {
     const pay = await call('GET', `/shopOrder/getPay?payType=2&orderNumber=${alipay}&opendId=`, { token: customer });
     expect(pay.json.data.orderStr).toContain('sign=');
     expect((await call('GET', `/shopOrder/getPage?searchName=${alipay}`, { token: customer })).json.data.rows[0].orderState).toBe(2);
-    expect((await call('POST', '/notify/alipay', { body: { out_trade_no: alipay, trade_status: 'TRADE_SUCCESS' } })).json.rel).toBe(true);
+    const signed = new URLSearchParams(pay.json.data.orderStr);
+    const notice = { out_trade_no: alipay, trade_status: 'TRADE_SUCCESS', total_amount: JSON.parse(signed.get('biz_content')!).total_amount, sign: signed.get('sign') };
+    expect((await call('POST', '/notify/alipay', { body: notice })).json.rel).toBe(true);
     expect((await call('GET', `/shopOrder/getPage?searchName=${alipay}`, { token: customer })).json.data.rows[0]).toMatchObject({ orderState: 3, payType: 2 });
 
     const noCredit = await login(NO_ENTERPRISE);

@@ -43,7 +43,7 @@ export function writeCartLine(state: State, userId: number, g: Goods, quantity: 
 
 export function cartRoutes(api: Api): void {
   api.get('/shopCart/getList', 'user', ({ state, user, base }) =>
-    ok(userCart(state, user.id).flatMap((l) => cartLineRow(state, base, l) ?? [])),
+    ok(userCart(state, user.id).flatMap((l) => cartLineRow(state, base, l, user) ?? [])),
   );
 
   api.get('/shopCart/getNum', 'user', ({ state, user }) => ok(userCart(state, user.id).length));

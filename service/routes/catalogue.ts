@@ -2,7 +2,7 @@
 import { absolute, ids, num, ok, pageOf, refuse, text, type Api, type Query } from '../http';
 import { cardPrice } from '../pricing';
 import type { Goods, State, User } from '../state';
-import { goodsPictures, goodsRow } from '../wire';
+import { goodsPictures, goodsRow, type CollectWire, type GoodsDetailWire } from '../wire';
 
 /** The price a viewer sees on a card; price sorting follows it. */
 function viewerPrice(g: Goods, user: User | undefined): number {
@@ -28,9 +28,10 @@ function onShelf(state: State): Goods[] {
   return state.goods.filter((g) => g.onShelf);
 }
 
+/** The search box matches the name, the maker or the name's pinyin initials, in any case. */
 function matches(g: Goods, search: string): boolean {
   const s = search.trim().toLowerCase();
-  return !s || g.erpGoodsName.toLowerCase().includes(s) || g.erpGoodsFactory.toLowerCase().includes(s);
+  return !s || [g.erpGoodsName, g.erpGoodsFactory, g.pinyinCode].some((field) => field.toLowerCase().includes(s));
 }
 
 /** `goodsType` of the activity page: a nested `params` object however the client wrote it. */
@@ -57,9 +58,9 @@ export function catalogueRoutes(api: Api): void {
 
   api.get('/sellerGoods/getSearchList', 'optional', ({ state }) => ok(state.hotKeywords));
 
-  api.get('/sellerGoods/recommendGoodsPage', 'optional', ({ state, base, query }) => {
+  api.get('/sellerGoods/recommendGoodsPage', 'optional', ({ state, base, query, user }) => {
     const page = pageOf(onShelf(state).filter((g) => g.recommend), query);
-    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g)) });
+    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 
   api.get('/sellerGoods/getPage', 'optional', ({ state, base, query, user }) => {
@@ -68,32 +69,32 @@ export function catalogueRoutes(api: Api): void {
     if (categoryId) list = list.filter((g) => g.categoryId === categoryId);
     list = list.filter((g) => matches(g, text(query.searchGoods)));
     const page = pageOf(sortGoods(list, query, user), query);
-    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g)) });
+    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 
-  api.get('/sellerGoods/goodsPage', 'optional', ({ state, base, query }) => {
+  api.get('/sellerGoods/goodsPage', 'optional', ({ state, base, query, user }) => {
     const type = goodsTypeOf(query);
     const list = onShelf(state).filter((g) => !Number.isFinite(type) || g.goodsTypes.includes(type));
     const page = pageOf(list, query);
-    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g)) });
+    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 
-  api.get('/sellerGoods/discountGoodsPage', 'optional', ({ state, base, query }) => {
+  api.get('/sellerGoods/discountGoodsPage', 'optional', ({ state, base, query, user }) => {
     const page = pageOf(onShelf(state).filter((g) => g.activityPrice > 0), query);
-    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g)) });
+    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 
-  api.get('/sellerGoods/teamworkGoodsPage', 'optional', ({ state, base, query }) => {
+  api.get('/sellerGoods/teamworkGoodsPage', 'optional', ({ state, base, query, user }) => {
     const page = pageOf(onShelf(state).filter((g) => g.startingQuantity > 0), query);
-    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g)) });
+    return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 
   api.get('/sellerGoods/getGoodsDetails', 'optional', ({ state, base, query, user }) => {
     const g = state.goodsById.get(num(query.erpGoodsId));
     if (!g || !g.onShelf) refuse('该商品已下架或不存在');
     const fav = user ? state.favourites.find((f) => f.userId === user.id && f.erpGoodsId === g.erpGoodsId) : undefined;
-    return ok({
-      ...goodsRow(state, base, g),
+    return ok<GoodsDetailWire>({
+      ...goodsRow(state, base, g, user),
       imgUrls: goodsPictures(base, g),
       collectId: fav?.collectId ?? '',
       files: g.files,
@@ -132,10 +133,10 @@ export function catalogueRoutes(api: Api): void {
     const page = pageOf(mine, query);
     return ok({
       ...page,
-      rows: page.rows.map((f) => {
+      rows: page.rows.map((f): CollectWire => {
         const g = state.goodsById.get(f.erpGoodsId)!;
         // The favourites row shows its picture URL whole, so it gets the first one only.
-        return { ...goodsRow(state, base, g), imgUrl: goodsPictures(base, g).split(',')[0], collectId: f.collectId };
+        return { ...goodsRow(state, base, g, user), imgUrl: goodsPictures(base, g).split(',')[0], collectId: f.collectId };
       }),
     });
   });

@@ -9,6 +9,11 @@ export const PHONE_PATTERN = /^1[23456789]\d{9}$/;
 const CAPTCHA_TTL = 5 * 60_000;
 const SMS_TTL = 5 * 60_000;
 const VERIFIED_TTL = 10 * 60_000;
+/** A phone gets at most one code per minute. */
+export const SMS_INTERVAL = 60_000;
+/** Wrong guesses a code survives; the next one burns it. */
+const SMS_GUESSES = 5;
+const SMS_PURPOSE: Record<string, string> = { '1': '登录/找回密码', '2': '注册' };
 
 export function issueToken(state: State, user: User): string {
   const token = randomBytes(16).toString('hex');
@@ -36,9 +41,16 @@ function takeCaptcha(state: State, token: string, answer: string, now: number): 
   if (c.code !== answer.trim()) refuse('图形验证码错误');
 }
 
+/** Spends the phone's code; a wrong guess counts, and the fifth one burns the code. */
 function takeSmsCode(state: State, phone: string, code: string, smsType: string | undefined, now: number): string {
   const entry = state.sms.get(phone);
-  if (!entry || entry.expires < now || entry.code !== code.trim() || (smsType && entry.smsType !== smsType)) {
+  if (!entry || entry.expires < now) {
+    state.sms.delete(phone);
+    refuse('短信验证码错误或已过期');
+  }
+  if (entry.code !== code.trim() || (smsType && entry.smsType !== smsType)) {
+    entry.failures += 1;
+    if (entry.failures >= SMS_GUESSES) state.sms.delete(phone);
     refuse('短信验证码错误或已过期');
   }
   state.sms.delete(phone);
@@ -90,9 +102,12 @@ export function loginRoutes(api: Api): void {
     const user = findUser(state, phone);
     if (smsType === '2' && user) refuse('该手机号已注册');
     if (smsType === '1' && !user) refuse('该手机号未注册');
+    const wait = (state.smsSentAt.get(phone) ?? -Infinity) + SMS_INTERVAL - now.getTime();
+    if (wait > 0) refuse(`验证码发送过于频繁，请${Math.ceil(wait / 1000)}秒后再试`);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.sms.set(phone, { code, smsType, expires: now.getTime() + SMS_TTL });
-    api.log(`[sms] ${phone} 验证码 ${code} (smsType ${smsType})`);
+    state.sms.set(phone, { code, smsType, expires: now.getTime() + SMS_TTL, failures: 0 });
+    state.smsSentAt.set(phone, now.getTime());
+    api.log(`\n  >>> 短信验证码 ${code}  发往 ${phone}（${SMS_PURPOSE[smsType]}，5分钟内有效）\n`);
     return ok(null, '验证码已发送，请注意查收');
   });
 

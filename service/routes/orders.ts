@@ -1,15 +1,14 @@
 // Checkout views, order creation, freight, payment, order pages and order actions.
-import { createHmac } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import { Refusal, ids, num, ok, pageOf, refuse, text, type Api, type Body, type Query, type UserCtx } from '../http';
 import { cardPrice, freightRule, orderLines, priceOrder, regionName, round2, type PricedLine } from '../pricing';
 import type { Goods, Order, State, User } from '../state';
 import { compactTime, formatTime, MINUTE } from '../time';
-import { couponStatus, goodsRow, orderRow } from '../wire';
+import { couponStatus, goodsRow, orderRow, type CheckoutViewWire, type FreightWire, type OrderCountsWire } from '../wire';
 import { buyableGoods, quantityProblem, writeCartLine } from './cart';
 import { customerOf } from './customers';
 
 export const PAY_WINDOW = 15 * MINUTE;
-const SIGN_KEY = 'stand-in-service-signing-key';
 
 interface Selection {
   lines: { goods: Goods; quantity: number }[];
@@ -46,13 +45,13 @@ function discountPercent(user: User): number {
   return user.isBasePrice === 1 ? (user.grade?.discountPercent ?? 0) : 0;
 }
 
-function checkoutView(state: State, user: User, base: string, sel: Selection): Record<string, unknown> {
+function checkoutView(state: State, user: User, base: string, sel: Selection): CheckoutViewWire {
   const bottomPrice = user.isBasePrice === 1;
   const lines = sel.lines.map((l) => ({ ...l, price: bottomPrice ? l.goods.salesPrice : cardPrice(l.goods) }));
   const a = priceOrder({ lines, bottomPrice, discountPercent: discountPercent(user), invoice: false, countyId: 0, couponMoney: 0 });
   return {
     shopCartList: sel.lines.map((l, i) => ({
-      ...goodsRow(state, base, l.goods),
+      ...goodsRow(state, base, l.goods, user),
       quantity: l.quantity,
       ...(sel.cartIds[i] !== undefined ? { id: sel.cartIds[i] } : {}),
     })),
@@ -153,10 +152,12 @@ export function markPaid(o: Order, payType: number, now: Date): void {
   o.payTime = now;
 }
 
-function signedOrderString(base: string, o: Order, now: Date, extra: Record<string, string> = {}): string {
+/** An Alipay-style app-payment string for the order, signed with the state's key and remembered. */
+function signedOrderString(state: State, base: string, o: Order, now: Date, extra: Record<string, string> = {}): string {
+  const amount = o.payMoney.toFixed(2);
   const biz = JSON.stringify({
     out_trade_no: o.orderNumber,
-    total_amount: o.payMoney.toFixed(2),
+    total_amount: amount,
     subject: o.lines[0] ? `${o.lines[0].erpGoodsName}等${o.lines.length}件商品` : '订单支付',
     product_code: 'QUICK_MSECURITY_PAY',
     timeout_express: '15m',
@@ -177,11 +178,25 @@ function signedOrderString(base: string, o: Order, now: Date, extra: Record<stri
     .sort()
     .map((k) => `${k}=${params[k]}`)
     .join('&');
-  const sign = createHmac('sha256', SIGN_KEY).update(unsigned).digest('base64');
+  const sign = createHmac('sha256', state.signKey).update(unsigned).digest('base64');
+  const issued = state.payments.get(o.orderNumber) ?? [];
+  state.payments.set(o.orderNumber, [...issued.slice(-9), { sign, amount }]);
   return `${Object.keys(params)
     .sort()
     .map((k) => `${k}=${encodeURIComponent(params[k])}`)
     .join('&')}&sign=${encodeURIComponent(sign)}`;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The notice's sign and amount are those of a string issued for this order, at its amount. */
+function signedFor(state: State, o: Order, sign: string, amount: string): boolean {
+  if (!sign || amount !== o.payMoney.toFixed(2)) return false;
+  return (state.payments.get(o.orderNumber) ?? []).some((p) => p.amount === amount && sameText(p.sign, sign));
 }
 
 function ordersPage(state: State, user: User, query: Query): Order[] {
@@ -222,7 +237,7 @@ export function orderRoutes(api: Api): void {
   api.get('/shopOrder/getFreight', 'user', ({ state, user, query }) => {
     if (text(query.clientId) !== '') customerOf(state, user, query.clientId);
     const countyId = num(query.countyId);
-    return ok({ ...freightRule(Number.isFinite(countyId) ? countyId : 0), countyId: Number.isFinite(countyId) ? countyId : '' });
+    return ok<FreightWire>({ ...freightRule(Number.isFinite(countyId) ? countyId : 0), countyId: Number.isFinite(countyId) ? countyId : '' });
   });
 
   api.get('/shopOrder/getPayType', 'user', ({ user }) => ok(user.creditAllowed));
@@ -233,24 +248,26 @@ export function orderRoutes(api: Api): void {
     if (now.getTime() - o.orderTime.getTime() > PAY_WINDOW) refuse('订单已超时，请重新下单');
     const payType = text(query.payType);
     if (payType === '1') refuse('暂不支持微信支付');
-    if (payType === '2') return ok({ orderStr: signedOrderString(base, o, now), orderNumber: o.orderNumber });
+    if (payType === '2') return ok({ orderStr: signedOrderString(state, base, o, now), orderNumber: o.orderNumber });
     if (payType === '3') {
       if (!user.creditAllowed) refuse('当前账号未开通账期支付');
       // Credit needs no cashier: the order is settled on the account here, and the string only records it.
       markPaid(o, 3, now);
       return ok(
-        { orderStr: signedOrderString(base, o, now, { pay_type: '3', trade_status: 'CREDIT_PAID' }), orderNumber: o.orderNumber, paid: true },
+        { orderStr: signedOrderString(state, base, o, now, { pay_type: '3', trade_status: 'CREDIT_PAID' }), orderNumber: o.orderNumber, paid: true },
         '账期支付成功',
       );
     }
     refuse('支付方式不正确');
   });
 
-  // Payment notice of the (simulated) Alipay cashier; it carries no login.
+  // Payment notice of the (simulated) Alipay cashier. It carries no login, so it counts only with
+  // the signature of a payment string this service issued for the order and the order's amount.
   api.post('/notify/alipay', 'optional', ({ state, body, now }) => {
     const orderNumber = text(body.out_trade_no ?? body.orderNumber);
     const o = state.orders.find((x) => x.orderNumber === orderNumber);
     if (!o) refuse('订单不存在');
+    if (!signedFor(state, o, text(body.sign), text(body.total_amount))) refuse('支付通知签名无效');
     const status = text(body.trade_status) || 'TRADE_SUCCESS';
     if (status !== 'TRADE_SUCCESS' && status !== 'TRADE_FINISHED') refuse('交易未成功');
     if (o.orderState === 3 && o.payType === 3) return ok({ orderNumber, orderState: 3 }, 'success');
@@ -266,7 +283,7 @@ export function orderRoutes(api: Api): void {
   api.get('/shopOrder/getOrderNum', 'user', ({ state, user }) => {
     const mine = state.orders.filter((o) => o.userId === user.id);
     const count = (s: number) => mine.filter((o) => o.orderState === s).length;
-    return ok({ orderState2: count(2), orderState3: count(3), orderState4: count(4) });
+    return ok<OrderCountsWire>({ orderState2: count(2), orderState3: count(3), orderState4: count(4) });
   });
 
   api.get('/shopOrder/logistics', 'user', ({ state, user, query }) => {

@@ -1,4 +1,5 @@
 // Picture upload, and the uploaded pictures served back under /static/upload/.
+import { randomBytes } from 'node:crypto';
 import { ok, refuse, text, type Api } from '../http';
 import { parseMultipart } from '../multipart';
 import { documentPicture, hash } from '../pictures';
@@ -25,7 +26,8 @@ export function uploadRoutes(api: Api): void {
       data = documentPicture(`upload-${hash(data.toString('latin1'))}`);
       type = 'image/png';
     }
-    const name = `${state.seq.upload++}.${EXT[type]}`;
+    // Not a counter: the URL is the only key to the picture.
+    const name = `${randomBytes(16).toString('hex')}.${EXT[type]}`;
     state.uploads.set(name, { contentType: type, data });
     return ok(`${base}/static/upload/${name}`, '上传成功');
   });

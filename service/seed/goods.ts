@@ -1,5 +1,6 @@
 // Catalogue seed: categories, goods, banners and hot keywords. The maker names are invented.
 import type { Banner, Category, Goods } from '../state';
+import { pinyinInitials } from './pinyin';
 
 export const CATEGORY_NAMES = ['中成药', '中药饮片', '中药材', '抗生素制剂', '化学制剂', '生化药品', '医疗器械'];
 
@@ -139,7 +140,7 @@ function approval(categoryId: number, i: number): string {
 
 /** The base catalogue (70 goods) or, for a benchmark, `count` goods built by repeating it. */
 export function seedGoods(count?: number): Goods[] {
-  const base: Omit<Goods, 'erpGoodsId'>[] = [];
+  const base: Omit<Goods, 'erpGoodsId' | 'pinyinCode'>[] = [];
   [...PATENT, ...CHEMICAL].forEach((r, i) => {
     const [name, categoryId, standard, unit, salesPrice, activityPrice, rate, starting] = r;
     const m = (i * 3) % MAKERS.length;
@@ -199,6 +200,7 @@ export function seedGoods(count?: number): Goods[] {
     const g: Goods = {
       ...b,
       erpGoodsId: i + 1,
+      pinyinCode: pinyinInitials(b.erpGoodsName),
       // Later rounds are the same medicines from other makers, so names repeat as in a real catalogue.
       erpGoodsFactory: round === 0 ? b.erpGoodsFactory : MAKERS[(i + round) % MAKERS.length],
       salesPrice: round === 0 ? b.salesPrice : round2(b.salesPrice * (1 + (round % 7) / 20)),
@@ -221,6 +223,7 @@ export function seedGoods(count?: number): Goods[] {
     ...base[1],
     erpGoodsId: WITHDRAWN_GOODS_ID,
     erpGoodsName: '复方丹参滴丸(停售)',
+    pinyinCode: pinyinInitials('复方丹参滴丸(停售)'),
     goodsTypes: [],
     recommend: false,
     onShelf: false,

@@ -1,6 +1,6 @@
 import { Toast, type ToastOptions } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn, useUnmount } from 'ahooks';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 export interface LoadingHandle {
   close: () => void;
@@ -43,9 +43,20 @@ export function useLoading(message: string) {
     loadingRef.current?.close();
   });
 
+  /** Shows the toast for the length of one call; the toast closes even if the call throws. */
+  const run = useCallback(
+    async <T>(call: () => Promise<T>, options?: ToastOptions): Promise<T> => {
+      showLoading(options);
+      try {
+        return await call();
+      } finally {
+        hideLoading();
+      }
+    },
+    [showLoading, hideLoading],
+  );
+
   useUnmount(() => loadingRef.current?.close());
 
-  return { loadingRef, showLoading, hideLoading };
+  return { loadingRef, showLoading, hideLoading, run };
 }
-
-export default useLoading;

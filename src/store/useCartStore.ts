@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import cloneDeep from 'lodash/cloneDeep';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
-import { failMsg } from '@/components/message';
+import { showFailure, showMessage } from '@/components/message';
 import { requestInstance, type ApiResult } from '@/request';
 import { addToCartAPI, deleteCartAPI, getCartListAPI, getCartNumAPI, type AddToCartBody } from '@/request/api/cart';
 import type { CartLine } from '@/request/api/types';
@@ -106,10 +105,10 @@ export const useCartStore = create<CartState>()(
         if (res?.rel) {
           void get().getCartList();
           void get().getCartNum();
-          Toast('删除成功!');
+          showMessage('删除成功!');
           return true;
         }
-        failMsg(res?.msg);
+        showFailure(res?.msg);
         return false;
       },
       clearCart: () => {

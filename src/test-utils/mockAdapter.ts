@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { requestInstance } from '@/request';
+import { afterThisTest } from './cleanup';
 
 export interface SentRequest {
   method: string;
@@ -11,12 +12,16 @@ export interface SentRequest {
 
 type Reply = { status?: number; body?: unknown } | 'network-error' | 'timeout';
 type Route = (req: SentRequest) => Reply | Promise<Reply>;
+export type Routes = Record<string, Route | Reply>;
+export type MockService = ReturnType<typeof mockService>;
 
 /**
  * Replaces the HTTP transport of `requestInstance` with a table of routes ("GET /path").
  * Everything above the transport (stages, interceptors, logging) runs for real.
+ * The real transport comes back after the current test however it ends; `restore()` brings it
+ * back earlier.
  */
-export function mockService(routes: Record<string, Route | Reply> = {}) {
+export function mockService(routes: Routes = {}) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const headers = AxiosHeaders.from(config.headers).toJSON();
@@ -41,14 +46,45 @@ export function mockService(routes: Record<string, Route | Reply> = {}) {
   };
   const previous = requestInstance.instance.defaults.adapter;
   requestInstance.instance.defaults.adapter = adapter;
+  let installed = true;
+  const restore = () => {
+    if (!installed) return;
+    installed = false;
+    requestInstance.instance.defaults.adapter = previous;
+  };
+  afterThisTest(restore);
   return {
     sent,
-    restore: () => {
-      requestInstance.instance.defaults.adapter = previous;
-    },
+    restore,
     set: (key: string, route: Route | Reply) => {
       routes[key] = route;
     },
+  };
+}
+
+/**
+ * Installs `mockService` before each test of the enclosing block, on a fresh copy of `routes`
+ * (or of what `routes()` returns), so `set` in one test never reaches the next. The handle
+ * reads through to the current test's service.
+ */
+export function mockServiceEachTest(routes: Routes | (() => Routes) = {}) {
+  let current: MockService | undefined;
+  beforeEach(() => {
+    current = mockService({ ...(typeof routes === 'function' ? routes() : routes) });
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  const service = () => {
+    if (!current) throw new Error('the mock service exists only while a test runs');
+    return current;
+  };
+  return {
+    get sent() {
+      return service().sent;
+    },
+    set: (key: string, route: Route | Reply) => service().set(key, route),
   };
 }
 

@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useLoading } from '../useLoading';
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils/render';
+import { advance } from '@/test-utils/timers';
 
 type Api = ReturnType<typeof useLoading>;
 
@@ -28,26 +29,18 @@ const setup = () => {
   return ref;
 };
 
-const settle = async () => {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-};
 const shown = () => screen.queryAllByText('加载中...').length;
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('useLoading', () => {
   it('showLoading twice leaves exactly one toast', async () => {
     const ref = setup();
     await act(async () => ref.current!.showLoading());
-    await settle();
+    await advance(1000);
     await act(async () => ref.current!.showLoading());
-    await settle();
+    await advance(1000);
     expect(shown()).toBe(1);
     await act(async () => ref.current!.hideLoading());
-    await settle();
+    await advance(1000);
     expect(shown()).toBe(0);
   });
 
@@ -58,17 +51,17 @@ describe('useLoading', () => {
       ref.current!.showLoading();
       ref.current!.hideLoading();
     });
-    await settle();
+    await advance(1000);
     expect(shown()).toBe(0);
   });
 
   it('closing the screen removes its toast', async () => {
     const ref = setup();
     await act(async () => ref.current!.showLoading());
-    await settle();
+    await advance(1000);
     expect(shown()).toBe(1);
     fireEvent.press(screen.getByTestId('close-screen'));
-    await settle();
+    await advance(1000);
     expect(screen.getByText('closed')).toBeTruthy();
     expect(shown()).toBe(0);
   });
@@ -84,7 +77,26 @@ describe('useLoading', () => {
     expect(sent).toMatchObject(expected);
     if (options) expect(sent).not.toHaveProperty('forbidPress');
     await act(async () => ref.current!.hideLoading());
-    await settle();
+    await advance(1000);
     spy.mockRestore();
+  });
+
+  it.each([
+    ['resolves', () => Promise.resolve('reply')],
+    ['throws', () => Promise.reject(new Error('boom'))],
+  ])('run shows the toast while the call is pending and closes it when it %s', async (how, call) => {
+    const ref = setup();
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    let outcome: Promise<unknown>;
+    await act(async () => {
+      outcome = ref.current!.run(() => gate.then(call)).catch((e: Error) => e.message);
+    });
+    await advance();
+    expect(shown()).toBe(1);
+    await act(async () => finish());
+    await advance();
+    expect(shown()).toBe(0);
+    await expect(outcome!).resolves.toBe(how === 'resolves' ? 'reply' : 'boom');
   });
 });

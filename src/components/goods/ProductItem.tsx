@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
+import { firstPicture } from '@/utils/picture';
 import { BuyControl } from './BuyControl';
-import { GoodsChips } from './GoodsChips';
+import { GoodsText } from './GoodsText';
 import { PriceTag } from './PriceTag';
 import { useAddCart } from './useAddCart';
 
@@ -14,8 +14,6 @@ const W = Dimensions.get('window').width;
 export const PRODUCT_ITEM_WIDTH = W / 2 - 18;
 /** The card's height; a two-column grid row is this high. */
 export const PRODUCT_ITEM_HEIGHT = W / 2 + 110;
-
-export const firstImage = (imgUrl?: string | null) => (imgUrl ?? '').split(',')[0] ?? '';
 
 export interface ProductItemProps {
   product: GoodsRow;
@@ -31,15 +29,9 @@ export const ProductItem = memo(function ProductItem({ product }: ProductItemPro
 
   return (
     <Pressable testID={id} style={styles.card} onPress={onJumpDetail}>
-      <DefaultImage src={firstImage(product.imgUrl)} size={PRODUCT_ITEM_WIDTH} borderRadius={0} />
+      <DefaultImage src={firstPicture(product.imgUrl)} size={PRODUCT_ITEM_WIDTH} borderRadius={0} />
       <View style={styles.body}>
-        <CText style={styles.name} numberOfLines={1}>
-          {product.erpGoodsName}
-        </CText>
-        <CText style={styles.factory} numberOfLines={1}>
-          {product.erpGoodsFactory}
-        </CText>
-        <GoodsChips goods={product} style={styles.chips} />
+        <GoodsText goods={product} factoryStyle={styles.factory} chipsStyle={styles.chips} />
         <View style={styles.footer}>
           <View style={styles.price}>
             <PriceTag price={buy.price} testID={`${id}.price`} />
@@ -60,8 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
   },
   body: { paddingHorizontal: 8, paddingTop: 8 },
-  name: { fontSize: 14, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
-  factory: { fontSize: 11, marginTop: 2, color: color.color686868 },
+  factory: { marginTop: 2, color: color.color686868 },
   chips: { marginTop: 6 },
   footer: { height: 28, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flexShrink: 1, marginRight: 4 },

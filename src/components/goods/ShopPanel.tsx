@@ -10,6 +10,7 @@ import type { GoodsRow } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
+import { firstPicture } from '@/utils/picture';
 import { dp2px } from '@/utils/size';
 import { addGoodsToCart } from './cartAdd';
 import { priceNumber, priceViewPanel, usePriceRole } from './priceView';
@@ -44,7 +45,6 @@ export function panelBounds(goods: GoodsRow, type: ShopPanelType, isBottomPriceS
   return { min, step, max: PANEL_MAX };
 }
 
-const firstPicture = (goods: ShopPanelProps['data']) => (goods.imgUrl || goods.imgUrls || '').split(',')[0] ?? '';
 
 export function ShopPanel(props: ShopPanelProps) {
   const { data, type = 'cart', navigation, onClose, onConfirm } = props;
@@ -107,7 +107,7 @@ export function ShopPanel(props: ShopPanelProps) {
     >
       <View testID="shopPanel.sheet">
         <View style={styles.header}>
-          <DefaultImage src={firstPicture(data)} size={72} imageProps={{ style: styles.picture }} />
+          <DefaultImage src={firstPicture(data.imgUrl, data.imgUrls)} size={72} imageProps={{ style: styles.picture }} />
           <View style={styles.headerText}>
             <CText style={styles.name} numberOfLines={1}>
               {data.erpGoodsName}

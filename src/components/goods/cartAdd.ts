@@ -1,5 +1,4 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
-import { blocking, failMsg, NETWORK_MSG } from '@/components/message';
+import { NETWORK_MSG, showBlocking, showFailure, showMessage } from '@/components/message';
 import type { AddToCartBody } from '@/request/api/cart';
 import type { CartLine, GoodsRow } from '@/request/api/types';
 import { sendCartWrite, useCartStore } from '@/store/useCartStore';
@@ -40,14 +39,14 @@ export async function writeLineQuantity(goods: GoodsRow, quantity: string, base?
     const fresh = await cart.ensureFresh();
     const now = cart.cartCurrentData(goods.erpGoodsId);
     if (!fresh || !now || quantityNumber(now.quantity) !== quantityNumber(base)) {
-      blocking(fresh ? CART_CHANGED_MSG : NETWORK_MSG);
+      showBlocking(fresh ? CART_CHANGED_MSG : NETWORK_MSG);
       return { ok: false, before: now };
     }
   }
   const res = await sendCartWrite({ erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 });
   const before = useCartStore.getState().cartCurrentData(goods.erpGoodsId);
   const ok = !!res?.rel;
-  if (!ok) failMsg(res?.msg);
+  if (!ok) showFailure(res?.msg);
   return { ok, before };
 }
 
@@ -58,7 +57,7 @@ export async function writeLineQuantity(goods: GoodsRow, quantity: string, base?
  */
 export async function addGoodsToCart(goods: GoodsRow, chosen: number): Promise<boolean> {
   if (!(await useCartStore.getState().ensureFresh())) {
-    blocking(NETWORK_MSG);
+    showBlocking(NETWORK_MSG);
     return false;
   }
   const line = findCartLine(useCartStore.getState().list, goods.erpGoodsId);
@@ -66,9 +65,9 @@ export async function addGoodsToCart(goods: GoodsRow, chosen: number): Promise<b
   if (res?.rel) {
     // The root refreshes the count once the new list is in.
     void useCartStore.getState().getCartList();
-    Toast('加购成功!');
+    showMessage('加购成功!');
     return true;
   }
-  failMsg(res?.msg);
+  showFailure(res?.msg);
   return false;
 }

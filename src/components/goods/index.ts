@@ -43,6 +43,8 @@ export { addGoodsToCart, cartAddBody, findCartLine, sameGoodsId, writeLineQuanti
 export { useAddCart, isGroupGoods, rowPanelType, type AddCart } from './useAddCart';
 export { BuyControl, type BuyControlProps } from './BuyControl';
 export { PriceTag, type PriceTagProps } from './PriceTag';
+export { GoodsText, type GoodsTextProps } from './GoodsText';
 export { GoodsChips, GradeChip, StandardChip, type GoodsChipsProps, type ChipProps } from './GoodsChips';
-export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, firstImage, type ProductItemProps } from './ProductItem';
+export { ProductGrid, type ProductGridProps, type ProductGridSpacing } from './ProductGrid';
+export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, type ProductItemProps } from './ProductItem';
 export { PANEL_MAX, addQuantity, subtractQuantity, quantityNumber, quantityText } from './quantity';

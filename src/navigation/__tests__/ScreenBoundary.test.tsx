@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { navigationRef } from '@/navigation/navigationRef';
 import { mockService } from '@/test-utils/mockAdapter';
+import { advance } from '@/test-utils/timers';
 
 // Category and Search throw while drawing; Home and Mine draw a marker.
 jest.mock('@/components/goods/AutoCarousel');
@@ -23,7 +24,7 @@ jest.mock('@/pages/cart/CartPage', () => ({ CartPage: () => null }));
 jest.mock('@/pages/mine/MinePage', () => ({ MinePage: () => null }));
 
 const hidden = { includeHiddenElements: true };
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const flush = () => advance(20);
 let svc: ReturnType<typeof mockService>;
 let consoleError: jest.SpyInstance;
 

@@ -5,7 +5,8 @@ import { App } from '@/app/App';
 import { tabBadgeCount } from '@/navigation/TabBar';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok } from '@/test-utils/mockAdapter';
+import { type MockService, mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
+import { advance } from '@/test-utils/timers';
 
 // The shell is under test: tab screens stay empty so their own requests do not mix in.
 jest.mock('@/components/goods/AutoCarousel');
@@ -18,18 +19,9 @@ const user = { token: 'tok', salesMan: 2, enterpriseId: 'e1' };
 const storedUser = JSON.stringify({ state: { user, isSalesperson: false, isBottomPriceSalesperson: false, isCustomer: true }, version: 0 });
 const storedCart = JSON.stringify({ state: { num: 4, list: [{ id: 1, erpGoodsId: 10, quantity: 1 }] }, version: 0 });
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-const urls = (svc: ReturnType<typeof mockService>) => svc.sent.map((r) => r.url);
+const urls = (svc: Pick<MockService, 'sent'>) => svc.sent.map((r) => r.url);
 
-let svc: ReturnType<typeof mockService>;
-beforeEach(async () => {
-  useUserStore.setState({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
-  useCartStore.setState({ num: 0, list: [] });
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('user-storage');
-  svc = mockService({ 'GET /shopCart/getNum': ok(7), 'GET /shopCart/getList': ok([{ id: 2, erpGoodsId: 20, quantity: 1 }]) });
-});
-afterEach(() => svc.restore());
+const svc = mockServiceEachTest({ 'GET /shopCart/getNum': ok(7), 'GET /shopCart/getList': ok([{ id: 2, erpGoodsId: 20, quantity: 1 }]) });
 
 describe('cart refresh by the root', () => {
   it('cold start with a stored login and cart: nothing at first display, one count after the restore', async () => {
@@ -37,7 +29,7 @@ describe('cart refresh by the root', () => {
     await AsyncStorage.setItem('cart-storage', storedCart);
     render(<App />);
     expect(svc.sent).toHaveLength(0);
-    await flush();
+    await advance(20);
     expect(urls(svc)).toEqual(['/shopCart/getNum']);
     expect(useCartStore.getState().num).toBe(7);
   });
@@ -45,37 +37,37 @@ describe('cart refresh by the root', () => {
   it('a user already present at first display: list and count, then one more count for the new list', async () => {
     useUserStore.setState({ user });
     render(<App />);
-    await flush();
+    await advance(20);
     expect(urls(svc).sort()).toEqual(['/shopCart/getList', '/shopCart/getNum', '/shopCart/getNum']);
   });
 
   it('every later list replacement fetches the count while logged in; a change of num alone does not', async () => {
     render(<App />);
-    await flush();
+    await advance(20);
     await act(async () => useUserStore.setState({ user }));
     svc.sent.length = 0;
     await act(async () => useCartStore.setState({ num: 12 }));
-    await flush();
+    await advance(20);
     expect(svc.sent).toHaveLength(0);
     await act(async () => useCartStore.getState().updateCartItemQuantity(1, 3)); // no line: list unchanged
     await act(async () => useCartStore.setState({ list: [{ id: 1, erpGoodsId: 10, quantity: 1 }] }));
-    await flush();
+    await advance(20);
     expect(urls(svc)).toEqual(['/shopCart/getNum']);
     await act(async () => useCartStore.getState().updateCartItemQuantity(1, 3));
-    await flush();
+    await advance(20);
     expect(urls(svc)).toEqual(['/shopCart/getNum', '/shopCart/getNum']);
   });
 
   it('logging out (user first, then the cart) fetches nothing', async () => {
     useUserStore.setState({ user });
     render(<App />);
-    await flush();
+    await advance(20);
     svc.sent.length = 0;
     await act(async () => {
       useUserStore.getState().clearUser();
       useCartStore.getState().clearCart();
     });
-    await flush();
+    await advance(20);
     expect(svc.sent).toHaveLength(0);
   });
 });
@@ -98,7 +90,7 @@ describe('tab bar', () => {
     useCartStore.setState({ num: 100 });
     svc.set('GET /shopCart/getNum', ok(100));
     render(<App />);
-    await flush();
+    await advance(20);
     for (const label of ['首页', '分类', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('99+')).toBeTruthy();
     await act(async () => useUserStore.setState({ user: undefined }));
@@ -107,9 +99,9 @@ describe('tab bar', () => {
 
   it.each(['Cart', 'Mine'])('a guest pressing %s lands on Login and the selected tab stays Home', async (key) => {
     render(<App />);
-    await flush();
+    await advance(20);
     fireEvent.press(screen.getByTestId(`tabbar.${key}`));
-    await flush();
+    await advance(20);
     expect(screen.getByTestId('login.page')).toBeTruthy();
     // The tabs sit hidden under the login screen.
     const hidden = { includeHiddenElements: true };
@@ -120,10 +112,10 @@ describe('tab bar', () => {
   it('a logged-in user moves to the pressed tab; the selected one is disabled', async () => {
     useUserStore.setState({ user });
     render(<App />);
-    await flush();
+    await advance(20);
     expect(screen.getByTestId('tabbar.Home').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
     fireEvent.press(screen.getByTestId('tabbar.Cart'));
-    await flush();
+    await advance(20);
     expect(screen.getByTestId('tabbar.Cart').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('tabbar.Home').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.queryByTestId('login.page')).toBeNull();

@@ -3,6 +3,7 @@ import { useThrottleFn } from 'ahooks';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CText } from '@/components/CText';
+import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import type { ApiResult } from '@/request';
 import { color } from '@/utils/color';
@@ -13,7 +14,6 @@ import { PasswordField } from './parts/PasswordField';
 import { StrengthMeter } from './parts/StrengthMeter';
 import { SubmitButton } from './parts/SubmitButton';
 import { passwordStrength } from './passwordStrength';
-import { blocking, plainMsg, replyMsg } from './toast';
 
 export interface NewPasswordForm {
   oldPassword: string;
@@ -32,7 +32,7 @@ export interface NewPasswordFlow {
 /** Sets a new password, then goes to the login page. */
 export function NewPasswordScreen({ withOld = false, send, blockRefusal }: NewPasswordFlow) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
@@ -43,21 +43,19 @@ export function NewPasswordScreen({ withOld = false, send, blockRefusal }: NewPa
 
   const { run: onSubmit } = useThrottleFn(
     async () => {
-      if (withOld && !oldPassword) return blocking('请输入原密码');
-      if (!password) return blocking('请输入新密码');
-      if (!repeatPassword) return blocking('请再次输入新密码');
-      if (password !== repeatPassword) return blocking('两次密码不一致');
+      if (withOld && !oldPassword) return showBlocking('请输入原密码');
+      if (!password) return showBlocking('请输入新密码');
+      if (!repeatPassword) return showBlocking('请再次输入新密码');
+      if (password !== repeatPassword) return showBlocking('两次密码不一致');
       setSubmitting(true);
-      showLoading();
-      const res = await send({ oldPassword, password, repeatPassword });
-      hideLoading();
+      const res = await loading.run(() => send({ oldPassword, password, repeatPassword }));
       setSubmitting(false);
       if (res?.rel) {
-        plainMsg(res.msg);
+        showMessage(res.msg);
         // Back to the login page already under the flow when there is one, as in the older navigate.
         navigation.navigate('Login', undefined, { pop: true });
       } else {
-        replyMsg(res?.msg, blockRefusal);
+        showFailure(res?.msg, { block: blockRefusal });
       }
     },
     { wait: 1000, leading: true, trailing: false },

@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCountDown, useThrottleFn } from 'ahooks';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ClearButton } from '@/components/ClearButton';
 import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
+import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
-import { ClearButton } from '@/components/ClearButton';
-import { isPhone } from '@/utils/phone';
 import { getSMSCodeAPI, postValidateCodeAPI, type SmsType } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
+import { isPhone } from '@/utils/phone';
 import { dp2px } from '@/utils/size';
 import { AgreementRow } from './parts/AgreementRow';
 import { SubmitButton } from './parts/SubmitButton';
-import { blocking, showMsg } from './toast';
 
 export const SMS_WAIT_MS = 120000;
 
@@ -28,7 +28,7 @@ export interface PhoneVerifyFlow {
 /** Proves a phone with an SMS code, then opens the flow's password step. */
 export function PhoneVerifyScreen({ smsType, next, agreement }: PhoneVerifyFlow) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agree, setAgree] = useState(false);
@@ -41,28 +41,25 @@ export function PhoneVerifyScreen({ smsType, next, agreement }: PhoneVerifyFlow)
 
   const sendCode = async () => {
     setSending(true);
-    showLoading();
-    const res = await getSMSCodeAPI({ smsType, phone });
-    hideLoading();
+    const res = await loading.run(() => getSMSCodeAPI({ smsType, phone }));
     setSending(false);
-    showMsg(res?.msg);
+    if (res?.rel) showMessage(res.msg, { block: true });
+    else showFailure(res?.msg);
     if (res?.rel) setTargetDate(Date.now() + SMS_WAIT_MS);
   };
 
   const { run: onNext } = useThrottleFn(
     async () => {
-      if (!isPhone(phone)) return blocking('请输入正确的手机号');
-      if (!code) return blocking('请输入短信验证码');
-      if (!agree) return blocking('请阅读并同意《服务条款》《隐私权政策》');
+      if (!isPhone(phone)) return showBlocking('请输入正确的手机号');
+      if (!code) return showBlocking('请输入短信验证码');
+      if (!agree) return showBlocking('请阅读并同意《服务条款》《隐私权政策》');
       // The number sent with the code is the one the next step gets, whatever is typed meanwhile.
       const verified = phone;
       setValidating(true);
-      showLoading();
-      const res = await postValidateCodeAPI({ phone: verified, code });
-      hideLoading();
+      const res = await loading.run(() => postValidateCodeAPI({ phone: verified, code }));
       setValidating(false);
       if (res?.rel) navigation.navigate(next, { phone: verified });
-      else showMsg(res?.msg);
+      else showFailure(res?.msg);
     },
     { wait: 1000, leading: true, trailing: false },
   );

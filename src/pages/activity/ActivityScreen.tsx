@@ -1,9 +1,7 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useMount } from 'ahooks';
-import chunk from 'lodash/chunk';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { ProductItem } from '@/components/goods';
+import { ProductGrid, type ProductGridSpacing } from '@/components/goods';
 import type { ScreenProps } from '@/navigation/types';
 import { ListFooter, usePagedList } from '@/components/paged';
 import { useLoading } from '@/components/useLoading';
@@ -16,20 +14,8 @@ import { pictureSize } from './pictureSize';
 
 const W = Dimensions.get('window').width;
 
-const keyOfRow = (row: GoodsRow[]) => row.map((g) => String(g.erpGoodsId)).join('.');
-
-function renderRow({ item }: ListRenderItemInfo<GoodsRow[]>) {
-  return (
-    <View style={styles.row}>
-      {item.map((goods) => (
-        <View key={String(goods.erpGoodsId)} testID={`activity.item.${goods.erpGoodsId}`} style={styles.cell}>
-          <ProductItem product={goods} />
-        </View>
-      ))}
-      {item.length === 1 ? <View testID="activity.filler" style={styles.cell} /> : null}
-    </View>
-  );
-}
+const GRID_SPACING: ProductGridSpacing = { inset: 10, gap: 10, top: 10 };
+const GRID_TEST_IDS = { item: 'activity.item.', filler: 'activity.filler' };
 
 export function ActivityScreen({ navigation, route }: ScreenProps<'Activity'>) {
   const { key, title } = route.params;
@@ -50,7 +36,6 @@ export function ActivityScreen({ navigation, route }: ScreenProps<'Activity'>) {
     onFinally: () => hideLoading(),
   });
 
-  const rows = useMemo(() => chunk(paged.list, 2), [paged.list]);
   const footer = paged.list.length ? (
     <ListFooter {...paged.footerProps} testID="activity.footer" style={styles.footer} textStyle={styles.footerText} spinnerColor={color.white} />
   ) : null;
@@ -58,16 +43,13 @@ export function ActivityScreen({ navigation, route }: ScreenProps<'Activity'>) {
   return (
     <View testID="activity.page" style={[styles.page, kind && { backgroundColor: kind.bgColor }]}>
       {kind && bgSize ? <Image testID="activity.bg" source={kind.bg} resizeMode="cover" style={[styles.bg, bgSize]} /> : null}
-      <FlashList
+      <ProductGrid
         testID="activity.list"
+        testIDs={GRID_TEST_IDS}
         style={styles.list}
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderRow}
+        paged={paged}
+        spacing={GRID_SPACING}
         showsVerticalScrollIndicator={false}
-        onEndReached={paged.loadMore}
-        onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-        scrollEventThrottle={32}
         ListHeaderComponent={<View style={styles.head} />}
         ListFooterComponent={footer}
       />
@@ -80,8 +62,6 @@ const styles = StyleSheet.create({
   bg: { position: 'absolute', top: 0, left: 0 },
   list: { flex: 1 },
   head: { width: '100%', height: dp2px(180) },
-  row: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginTop: 10 },
-  cell: { flex: 1 },
   footer: { height: 40 },
   footerText: { color: color.white },
 });

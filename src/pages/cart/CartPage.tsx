@@ -1,9 +1,9 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useMemoizedFn, useThrottleFn } from 'ahooks';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ProductItem, PRODUCT_ITEM_HEIGHT } from '@/components/goods';
+import { ProductGrid, type ProductGridSpacing } from '@/components/goods';
+import { showFailure, showMessage } from '@/components/message';
 import { ListFooter, usePagedList } from '@/components/paged';
 import { getRecommendPageAPI, insetCollectProductAPI } from '@/request/api/goods';
 import type { CartLine, GoodsRow } from '@/request/api/types';
@@ -12,27 +12,15 @@ import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { CartFooter } from './parts/CartFooter';
 import { CartHeader } from './parts/CartHeader';
-import { EMPTY_CART_HEADER_HEIGHT, EmptyCart } from './parts/EmptyCart';
+import { EmptyCart } from './parts/EmptyCart';
 import { Item } from './parts/Item';
 import { cartTotal, isAllSelected, selectAll, toggleSelection } from './total';
 
 /** One press per window on the leading edge; presses inside it are dropped. */
 export const DELETE_THROTTLE_MS = 500;
 
-const GRID_GAP = 10;
-// Every grid row is the card's height plus the gap under it, fixed so rows are placed unmeasured.
-const GRID_ROW = PRODUCT_ITEM_HEIGHT + GRID_GAP;
-const getGridLayout = (_: ArrayLike<GoodsRow> | null | undefined, index: number) => ({
-  length: GRID_ROW,
-  offset: EMPTY_CART_HEADER_HEIGHT + GRID_ROW * index,
-  index,
-});
-const keyByPosition = (_: GoodsRow, index: number) => String(index);
-const renderGoods: ListRenderItem<GoodsRow> = ({ item, index }) => (
-  <View style={[styles.cell, index % 2 ? styles.cellRight : styles.cellLeft]}>
-    <ProductItem product={item} />
-  </View>
-);
+// Cards are W / 2 − 18 wide: 12 at each side and 12 between them.
+const GRID_SPACING: ProductGridSpacing = { inset: 12, gap: 12, bottom: 10 };
 const lineKey = (line: CartLine) => String(line.id);
 
 export function CartPage() {
@@ -76,7 +64,8 @@ export function CartPage() {
     });
     if (!goodsIds.length) return;
     const res = await insetCollectProductAPI({ erpgoodsids: goodsIds.join(',') });
-    Toast(res?.rel ? '收藏成功' : (res?.msg ?? ''));
+    if (res?.rel) showMessage('收藏成功');
+    else showFailure(res?.msg, { block: false });
   });
 
   const { run: onDelete } = useThrottleFn(
@@ -124,18 +113,12 @@ export function CartPage() {
           />
         </>
       ) : (
-        <FlatList
+        <ProductGrid
           testID="cart.recommend"
           style={styles.list}
-          data={recommend.list}
-          numColumns={2}
-          keyExtractor={keyByPosition}
-          renderItem={renderGoods}
-          getItemLayout={getGridLayout}
-          onEndReached={recommend.loadMore}
-          onEndReachedThreshold={recommend.listProps.onEndReachedThreshold}
-          scrollEventThrottle={32}
-          ListHeaderComponent={EmptyCart}
+          paged={recommend}
+          spacing={GRID_SPACING}
+          ListHeaderComponent={<EmptyCart />}
           ListFooterComponent={<ListFooter testID="cart.recommend.footer" {...recommend.footerProps} />}
         />
       )}
@@ -147,10 +130,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.colorF5F5F5 },
   list: { flex: 1 },
   lines: { paddingBottom: 10 },
-  // Cards are W / 2 − 18 wide in columns W / 2 wide: 12 at each side and 12 between them.
-  cell: { height: GRID_ROW, paddingBottom: GRID_GAP },
-  cellLeft: { paddingLeft: 12 },
-  cellRight: { paddingLeft: 6 },
 });
 
 export default CartPage;

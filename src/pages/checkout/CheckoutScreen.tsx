@@ -1,11 +1,11 @@
-import { Popup, Switch, Toast } from '@fruits-chain/react-native-xiaoshu';
+import { Popup, Switch } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn, useRequest } from 'ahooks';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
-import { NETWORK_MSG } from '@/components/message';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
+import { showBlocking, showFailure } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { CartCheckoutQuery, GroupCheckoutQuery, ScreenProps } from '@/navigation/types';
@@ -26,7 +26,6 @@ import { Item } from './parts/Item';
 import { MoneyRow } from './parts/MoneyRow';
 import type { CheckoutView } from './types';
 
-const failToast = (msg?: string) => Toast.fail({ message: msg || NETWORK_MSG, forbidPress: true });
 
 export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   const params = route.params;
@@ -44,7 +43,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   const [remarks, setRemarks] = useState('');
   const [couponOpen, setCouponOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
 
   // The view is fetched once; a refused view sends the user back where he came from.
   useRequest(
@@ -57,7 +56,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
           setView(next);
           setLines(toPriceLines(next.shopCartList));
         } else {
-          failToast(res?.msg);
+          showFailure(res?.msg, { block: true, icon: 'fail' });
           navigation.goBack();
         }
       },
@@ -114,21 +113,22 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
     return 'found';
   };
 
+  const failToast = (msg: string | undefined) => showFailure(msg, { block: true, icon: 'fail' });
   const single = useSingleFlight();
   const onSubmit = () =>
     single(async () => {
       if (!customer) {
-        Toast({ message: '请选择客户', forbidPress: true });
+        showBlocking('请选择客户');
         return;
       }
       setSubmitting(true);
-      showLoading();
+      loading.showLoading();
       try {
         if (unanswered.current) {
           const found = await resumeCreated(unanswered.current);
           if (found === 'found') return;
           if (found === 'unknown') {
-            failToast();
+            failToast(undefined);
             return;
           }
           unanswered.current = null;
@@ -141,12 +141,12 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
           navigation.replace('Pay', res.data);
         } else if (typeof res?.rel !== 'boolean') {
           unanswered.current = sent;
-          if ((await resumeCreated(sent)) !== 'found') failToast();
+          if ((await resumeCreated(sent)) !== 'found') failToast(undefined);
         } else {
           failToast(res?.msg);
         }
       } finally {
-        hideLoading();
+        loading.hideLoading();
         setSubmitting(false);
       }
     });

@@ -1,25 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
-import { CustomerEmpty } from './parts/CustomerEmpty';
 import { CustomerItem } from './parts/CustomerItem';
-import { CustomerListFooter } from './parts/CustomerListFooter';
-import { CustomerSearch } from './parts/CustomerSearch';
+import { CustomerList } from './parts/CustomerList';
 import type { CustomerRow } from '@/request/api/types';
 import { useCustomerList } from './useCustomerList';
 
-const keyOf = (row: CustomerRow) => String(row.id);
+const renderItem: ListRenderItem<CustomerRow> = ({ item }) => <CustomerItem data={item} />;
 
 export function CustomerPage() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { search, setSearch, onSubmitSearch, paged } = useCustomerList();
+  const list = useCustomerList();
+  const { paged } = list;
 
   // The focus that comes with opening the screen must not reload: the first page is loaded once.
   const shown = useRef(false);
@@ -35,17 +34,7 @@ export function CustomerPage() {
 
   return (
     <View style={[globalStyles.page, styles.page]}>
-      <CustomerSearch testID="customer.search" value={search} onChangeText={setSearch} onSubmit={onSubmitSearch} />
-      <FlatList
-        testID="customer.list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        {...paged.listProps}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <CustomerItem data={item} />}
-        ListFooterComponent={<CustomerListFooter count={paged.list.length} loading={paged.loading} noMore={paged.noMore} />}
-        ListEmptyComponent={<CustomerEmpty loading={paged.loading} text="暂无客户" testID="customer.list.empty" />}
-      />
+      <CustomerList testID="customer" list={list} renderItem={renderItem} emptyText="暂无客户" />
       <View style={[styles.bar, globalStyles.shadow, { paddingBottom: insets.bottom + 8 }]}>
         <Pressable testID="customer.add" accessibilityRole="button" style={styles.add} onPress={onJumpCreateCustomer}>
           <PlusIcon width={15} height={15} color={color.white} />
@@ -60,8 +49,6 @@ export default CustomerPage;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },
-  list: { flex: 1 },
-  content: { padding: 12 },
   bar: { backgroundColor: color.white, alignItems: 'center', paddingTop: 8 },
   add: {
     width: 230,

@@ -26,3 +26,5 @@ export function useCustomerList() {
 
   return { search, setSearch, onSubmitSearch, paged };
 }
+
+export type CustomerList = ReturnType<typeof useCustomerList>;

@@ -1,10 +1,11 @@
-import { Dialog, Toast } from '@fruits-chain/react-native-xiaoshu';
+import { Dialog } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn, useMount, useUnmount } from 'ahooks';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { ShopPanelInstance, usePriceRole, isGroupGoods, type PanelNavigation, type ShopPanelType } from '@/components/goods';
 import { PictureViewer } from '@/components/goods/PictureViewer';
+import { showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import type { ScreenProps } from '@/navigation/types';
 import { useCartStore } from '@/store/useCartStore';
@@ -37,7 +38,7 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
   const [record, setRecord] = useState<GoodsDetail>();
   const [shown, setShown] = useState(1);
   const [viewerOpen, setViewerOpen] = useState(false);
-  const { showLoading, hideLoading } = useLoading('加载中...');
+  const loading = useLoading('加载中...');
   const alive = useRef(true);
   const collecting = useRef(false);
   useUnmount(() => {
@@ -45,9 +46,7 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
   });
 
   const load = useMemoizedFn(async () => {
-    showLoading();
-    const res = await getProductDetailAPI({ erpGoodsId: id });
-    hideLoading();
+    const res = await loading.run(() => getProductDetailAPI({ erpGoodsId: id }));
     if (!alive.current) return;
     if (res?.rel && res.data) {
       setPictures(String(res.data.imgUrls ?? '').split(','));
@@ -75,7 +74,7 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
       : await insetCollectProductAPI({ erpgoodsids: String(record.erpGoodsId) });
     collecting.current = false;
     if (!res?.rel) return;
-    Toast(had ? '取消收藏成功！' : '收藏成功！');
+    showMessage(had ? '取消收藏成功！' : '收藏成功！');
     await load();
   });
 

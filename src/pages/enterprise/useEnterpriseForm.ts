@@ -1,11 +1,11 @@
-import { ActionSheet, Picker, Toast } from '@fruits-chain/react-native-xiaoshu';
+import { ActionSheet, Picker } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { useLatest, useMemoizedFn, useThrottleFn, useUnmountedRef } from 'ahooks';
 import { useEffect, useRef, useState } from 'react';
+import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { getAreaListAPI, postCustomerAddAPI, postCustomerUpdateAPI } from '@/request/api/service';
-import { blocking, showMsg } from '@/components/message';
 import { Types } from '@/utils/constants';
 import {
   buildBody,
@@ -93,9 +93,9 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
   const onOpenSelectArea = useMemoizedFn(async () => {
     if (!tree.length) {
       if (regionStatus === 'loading') {
-        blocking('省市区数据加载中，请稍后');
+        showBlocking('省市区数据加载中，请稍后');
       } else {
-        blocking('暂无省市区数据');
+        showBlocking('暂无省市区数据');
         void loadRegions();
       }
       return;
@@ -144,22 +144,22 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
       const current = formRef.current;
       const msg = submitCheck(current.record);
       if (msg) {
-        blocking(msg);
+        showBlocking(msg);
         return;
       }
       // Sending now would drop the picture still on its way and report success without it.
       if (uploads.pending) {
-        blocking('图片上传中，请稍后提交');
+        showBlocking('图片上传中，请稍后提交');
         return;
       }
       const body = buildBody(current);
       showLoading();
       const res = await (isUpdate(current, edit) ? postCustomerUpdateAPI(body) : postCustomerAddAPI(body));
       if (res?.rel) {
-        Toast(edit ? '修改成功功！' : '提交成！');
+        showMessage(edit ? '修改成功功！' : '提交成！');
         if (!unmounted.current) navigation.goBack();
       } else {
-        showMsg(res?.msg);
+        showFailure(res?.msg);
       }
       hideLoading();
     },

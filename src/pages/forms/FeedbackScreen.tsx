@@ -1,4 +1,4 @@
-import { ActionSheet, Toast } from '@fruits-chain/react-native-xiaoshu';
+import { ActionSheet } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { useThrottleFn, useUnmount } from 'ahooks';
 import { useRef, useState } from 'react';
@@ -9,6 +9,7 @@ import { CText } from '@/components/CText';
 import { FieldSelect } from '@/components/FieldSelect';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { EditIcon } from '@/components/icons/EditIcon';
+import { showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { postFeedbackAPI } from '@/request/api/service';
@@ -23,7 +24,7 @@ const BACK_DELAY = 1000;
 export function FeedbackScreen() {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
   const [form, updateForm] = useImmer<FeedbackForm>(emptyFeedbackForm);
   // 'sent': the feedback is in; the button stays off until the screen has gone back.
   const [phase, setPhase] = useState<'idle' | 'sending' | 'sent'>('idle');
@@ -31,7 +32,12 @@ export function FeedbackScreen() {
   const photoSeq = useRef(0);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useUnmount(() => clearTimeout(backTimer.current));
+  // Once closed, neither the timer nor a late reply may take another screen back.
+  const closed = useRef(false);
+  useUnmount(() => {
+    closed.current = true;
+    clearTimeout(backTimer.current);
+  });
 
   const onChooseType = () => {
     ActionSheet({ actions: [...FEEDBACK_TYPES], cancelText: '取消' })
@@ -59,17 +65,15 @@ export function FeedbackScreen() {
   const { run: onSubmit } = useThrottleFn(
     async () => {
       setPhase('sending');
-      showLoading();
-      const res = await postFeedbackAPI(feedbackBody(form));
-      hideLoading();
+      const res = await loading.run(() => postFeedbackAPI(feedbackBody(form)));
+      if (closed.current) return;
       if (res?.rel) {
         setPhase('sent');
-        Toast('提交成功');
+        showMessage('提交成功');
         backTimer.current = setTimeout(() => navigation.goBack(), BACK_DELAY);
       } else {
         setPhase('idle');
-        // A transport failure has no message to show.
-        if (res?.msg) Toast(res.msg);
+        showFailure(res?.msg, { block: false });
       }
     },
     { wait: 1000, leading: true, trailing: false },

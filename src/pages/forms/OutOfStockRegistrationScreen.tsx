@@ -1,11 +1,12 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
+import { useUnmount } from 'ahooks';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useImmer } from 'use-immer';
 import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
+import { showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { postOutOfStockAPI } from '@/request/api/service';
@@ -21,11 +22,16 @@ const focusStyle = { borderColor: color.primaryColor };
 export function OutOfStockRegistrationScreen() {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
   const [form, updateForm] = useImmer<LackForm>(emptyLackForm);
   const [submitting, setSubmitting] = useState(false);
   const uploads = usePhotoUploads();
   const photoSeq = useRef(0);
+  // A reply that lands after the screen closed must not take another screen back.
+  const closed = useRef(false);
+  useUnmount(() => {
+    closed.current = true;
+  });
 
   const set = (key: 'erpGoodsName' | 'erpGoodsStandard' | 'number' | 'remarks') => (text: string) =>
     updateForm((draft) => {
@@ -47,16 +53,15 @@ export function OutOfStockRegistrationScreen() {
 
   const onSubmit = async () => {
     setSubmitting(true);
-    showLoading();
-    const res = await postOutOfStockAPI(goodsLackBody(form));
-    hideLoading();
+    const res = await loading.run(() => postOutOfStockAPI(goodsLackBody(form)));
+    if (closed.current) return;
     setSubmitting(false);
     if (res?.rel) {
-      Toast('登记成功');
+      showMessage('登记成功');
       navigation.goBack();
     } else {
       // A transport failure has no message: the failure mark alone.
-      Toast.fail(res?.msg ?? '');
+      showFailure(res?.msg, { icon: 'fail' });
     }
   };
 

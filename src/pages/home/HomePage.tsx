@@ -1,10 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRequest } from 'ahooks';
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
-import { ProductItem, PRODUCT_ITEM_HEIGHT } from '@/components/goods';
+import { ProductGrid, type ProductGridSpacing } from '@/components/goods';
 import { ListEmpty, ListFooter, usePagedList } from '@/components/paged';
 import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
@@ -19,16 +18,9 @@ import { usePrivacyPrompt } from './usePrivacyPrompt';
 
 const listTitle = require('@/assets/images/list-title.png');
 
-// Positions are stable while the list only grows, so cells are keyed by position.
-const keyByPosition = (_: GoodsRow, index: number) => String(index);
-
-function renderGoods({ item, index }: ListRenderItemInfo<GoodsRow>) {
-  return (
-    <View testID={`home.grid.item.${item.erpGoodsId}`} style={[styles.cell, index % 2 ? styles.cellRight : styles.cellLeft]}>
-      <ProductItem product={item} />
-    </View>
-  );
-}
+// Cards are W / 2 − 18 wide: 12 at each side and 12 between them.
+const GRID_SPACING: ProductGridSpacing = { inset: 12, gap: 12, bottom: 10 };
+const GRID_TEST_IDS = { item: 'home.grid.item.' };
 
 export function HomePage() {
   const navigation = useNavigation();
@@ -63,15 +55,11 @@ export function HomePage() {
 
   return (
     <View testID="home.page" style={styles.page}>
-      <FlashList
+      <ProductGrid
         testID="home.grid"
-        data={paged.list}
-        numColumns={2}
-        keyExtractor={keyByPosition}
-        renderItem={renderGoods}
-        onEndReached={paged.loadMore}
-        onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-        scrollEventThrottle={32}
+        testIDs={GRID_TEST_IDS}
+        paged={paged}
+        spacing={GRID_SPACING}
         ListHeaderComponent={header}
         ListFooterComponent={<ListFooter testID="home.grid.footer" {...paged.footerProps} />}
         ListEmptyComponent={<ListEmpty testID="home.grid.empty" style={styles.empty} {...paged.emptyProps} />}
@@ -87,10 +75,6 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
   titleMark: { width: 20, height: 23 },
   titleText: { fontSize: dp2px(17), fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
-  // Cards are W / 2 − 18 wide in columns W / 2 wide: 12 at each side and 12 between them.
-  cell: { height: PRODUCT_ITEM_HEIGHT + 10, paddingBottom: 10 },
-  cellLeft: { paddingLeft: 12 },
-  cellRight: { paddingLeft: 6 },
   empty: { minHeight: 110, marginTop: 90, paddingVertical: 0 },
 });
 

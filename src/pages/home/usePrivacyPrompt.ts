@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { showBlocking } from '@/components/message';
 import { isAndroid } from '@/utils/platform';
 
 /** Device-storage key holding "1" once the user agreed; any non-empty value counts. */
@@ -46,7 +46,7 @@ export function usePrivacyPrompt() {
       return;
     }
     // A browser tab (or iOS) cannot close itself: keep asking, and say why.
-    Toast({ message: '需同意用户协议与隐私政策后才能使用本应用', forbidPress: true });
+    showBlocking('需同意用户协议与隐私政策后才能使用本应用');
   });
 
   return { visible, onLink, onAgree, onRefuse };

@@ -1,4 +1,3 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { useCountDown, useThrottleFn } from 'ahooks';
 import { useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { HeaderLeftBack } from '@/components/HeaderLeftBack';
 import { headerHeight, headerWrapperHeight } from '@/components/headerSizes';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { CircleIcon } from '@/components/icons/CircleIcon';
+import { showMessage } from '@/components/message';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { PassLogin } from './parts/PassLogin';
@@ -44,7 +44,7 @@ export function LoginPage() {
   const { run: onConfirm } = useThrottleFn(
     () => {
       if (!agree) {
-        Toast('请阅读并同意《用户协议与隐私政策》');
+        showMessage('请阅读并同意《用户协议与隐私政策》');
         return;
       }
       const form = loginType === LOGIN_TYPE.pass ? passRef.current : smsRef.current;

@@ -1,4 +1,4 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { showMessage } from '@/components/message';
 import type { LoginUser } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
@@ -12,7 +12,7 @@ export function finishLogin(
   order: 'cartFirst' | 'userFirst',
   navigation: { canGoBack: () => boolean; goBack: () => void },
 ) {
-  Toast('登录成功');
+  showMessage('登录成功');
   if (order === 'cartFirst') {
     useCartStore.getState().init();
     useUserStore.getState().setUser(user);

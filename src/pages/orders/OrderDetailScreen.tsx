@@ -1,4 +1,3 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn } from 'ahooks';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { BackIcon } from '@/components/icons/BackIcon';
-import { NETWORK_MSG } from '@/components/message';
+import { showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { ScreenProps } from '@/navigation/types';
@@ -70,12 +69,10 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
   const [trail, setTrail] = useState<LogisticsEntry[]>([]);
   const [popupOpen, setPopupOpen] = useState(false);
   // One toast for the screen: a request that starts replaces it, the end of any request closes it.
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
 
   const loadOrder = useMemoizedFn(async () => {
-    showLoading();
-    const res = await getOrderListAPI({ searchName: orderNumber });
-    hideLoading();
+    const res = await loading.run(() => getOrderListAPI({ searchName: orderNumber }));
     // The search matches by substring: the order shown is the row with exactly the route's number.
     if (res?.rel) setOrder(pickOrder(res.data?.rows, orderNumber));
   });
@@ -102,20 +99,20 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
   // One action at a time, whatever the loading toast: it mounts a moment after the first press.
   const single = useSingleFlight();
   const run = (kind: OrderActionKind) =>
-    single(async () => {
-      showLoading();
-      const res = await sendOrderAction(kind, order?.orderNumber);
-      if (res?.rel) {
-        void loadOrder();
-        const outcome = outcomeOf(kind);
-        // The event names the order this screen was opened for, whatever row the search returned.
-        if (outcome) emitOrderState({ id: orderNumber, key: outcome });
-      }
-      // A plain toast; a call that failed in transport has no message of its own.
-      const text = res?.msg || (res?.rel ? '' : NETWORK_MSG);
-      if (text) Toast(text);
-      hideLoading();
-    });
+    single(() =>
+      loading.run(async () => {
+        const res = await sendOrderAction(kind, order?.orderNumber);
+        if (res?.rel) {
+          void loadOrder();
+          const outcome = outcomeOf(kind);
+          // The event names the order this screen was opened for, whatever row the search returned.
+          if (outcome) emitOrderState({ id: orderNumber, key: outcome });
+          showMessage(res.msg);
+        } else {
+          showFailure(res?.msg, { block: false });
+        }
+      }),
+    );
 
   const onPay = () => {
     if (order) {

@@ -1,9 +1,9 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useCountDown } from 'ahooks';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
+import { showMessage } from '@/components/message';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { ScreenProps } from '@/navigation/types';
 import { getCreditTypeAPI, getPayParamsAPI } from '@/request/api/service';
@@ -44,7 +44,7 @@ export function PayScreen({ route, navigation }: ScreenProps<'Pay'>) {
       const res = await getPayParamsAPI({ payType, orderNumber: orderNumber ?? '' });
       if (res?.rel !== true) return;
       const code = await alipayAction(res.data?.orderStr ?? '');
-      Toast(resultText(code));
+      showMessage(resultText(code));
       navigation.replace('OrderDetail', { orderNumber: orderNumber ?? '' });
     });
 

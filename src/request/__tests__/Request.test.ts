@@ -7,11 +7,6 @@ import * as nav from '@/navigation/navigationRef';
 
 const user = { token: 'tok-123', salesMan: 2, isBasePrice: 0, enterpriseId: 'e1' };
 
-beforeEach(() => {
-  useUserStore.setState({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
-  useCartStore.setState({ num: 0, list: [] });
-});
-
 describe('every call resolves', () => {
   it.each([
     ['HTTP 500', { status: 500, body: { status: 500, rel: false, msg: 'x' } }],
@@ -21,18 +16,17 @@ describe('every call resolves', () => {
     ['null body', { body: null }],
     ['a bare number as body', { body: 5 }],
   ])('%s resolves with a value that reads as failed', async (_name, reply) => {
-    const svc = mockService({ 'GET /shopCart/getNum': reply });
+    mockService({ 'GET /shopCart/getNum': reply });
     const res = await getCartNumAPI();
     expect(res).toBeDefined();
     expect(res.rel).toBeFalsy();
     expect(res.data).toBeUndefined();
     // Paged lists test `status === 200`: a failure value must never pass it.
     expect(res.status).not.toBe(200);
-    svc.restore();
   });
 
   it('a cancelled call resolves and leaves the in-flight lists', async () => {
-    const svc = mockService({
+    mockService({
       'GET /slow': () => new Promise((r) => setTimeout(() => r(ok(1)), 50)),
     });
     const pending = requestInstance.get('/slow', {});
@@ -41,13 +35,12 @@ describe('every call resolves', () => {
     expect(requestInstance.requestUrlList).toEqual([]);
     const res = await pending;
     expect(res.rel).toBeFalsy();
-    svc.restore();
   });
 });
 
 describe('in-flight bookkeeping', () => {
   it('two calls to one path hold two entries and settle to none', async () => {
-    const svc = mockService({ 'GET /a': ok(1) });
+    mockService({ 'GET /a': ok(1) });
     const one = requestInstance.get('/a', {});
     const two = requestInstance.get('/a', {});
     expect(requestInstance.requestUrlList).toEqual(['/a', '/a']);
@@ -55,7 +48,6 @@ describe('in-flight bookkeeping', () => {
     await Promise.all([one, two]);
     expect(requestInstance.requestUrlList).toEqual([]);
     expect(requestInstance.cancelRequestSourceList).toEqual([]);
-    svc.restore();
   });
 
   it('getSourceIndex finds the first entry, position 0 included', () => {
@@ -83,7 +75,6 @@ describe('Authorization header', () => {
     useUserStore.setState({ user: { ...user, token } });
     await getCartNumAPI();
     expect(svc.sent[0].headers.Authorization).toBe(expected);
-    svc.restore();
   });
 
   it('is absent for a guest and read at send time, not at call time', async () => {
@@ -94,7 +85,6 @@ describe('Authorization header', () => {
     useUserStore.setState({ user }); // set in the same step, before the send stage runs
     await pending;
     expect(svc.sent[1].headers.Authorization).toBe('tok-123');
-    svc.restore();
   });
 });
 
@@ -104,13 +94,12 @@ describe('HTTP 401', () => {
     useUserStore.getState().setUser(user);
     const lines = [{ id: 1, erpGoodsId: 9, quantity: 2 }];
     useCartStore.setState({ num: 3, list: lines });
-    const svc = mockService({ 'GET /shopCart/getNum': { status: 401, body: { status: 401, rel: false } } });
+    mockService({ 'GET /shopCart/getNum': { status: 401, body: { status: 401, rel: false } } });
     const res = await getCartNumAPI();
     expect(res.rel).toBeFalsy();
     expect(useUserStore.getState()).toMatchObject({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
     expect(resetSpy).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'App' }] });
     expect(useCartStore.getState()).toMatchObject({ num: 3, list: lines });
-    svc.restore();
     resetSpy.mockRestore();
   });
 });
@@ -121,7 +110,7 @@ describe('request log', () => {
     const group = console.groupCollapsed as jest.Mock;
     group.mockClear();
     useUserStore.setState({ user: { ...user, token: 'SECRET-TOKEN' } });
-    const svc = mockService({
+    mockService({
       'POST /login/passwordLogin': ok({ token: 'NEW-SECRET-TOKEN', userName: 'x' }),
       'GET /login/signIn': ok(null),
     });
@@ -143,6 +132,5 @@ describe('request log', () => {
       expect.arrayContaining([expect.stringMatching(/^post \/login\/passwordLogin \d\d-\d\d \d\d:\d\d:\d\d$/)]),
     );
     log.mockRestore();
-    svc.restore();
   });
 });

@@ -5,6 +5,7 @@ import { restoreStores } from '@/store';
 import { isCartLine, useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { advance } from '@/test-utils/timers';
 
 const line = (id: number | string, erpGoodsId: number | string, quantity: number | string = 1) => ({ id, erpGoodsId, quantity });
 const user = { token: 't', salesMan: 2, enterpriseId: 'e1' };
@@ -20,6 +21,7 @@ function deferred<T>() {
 beforeEach(async () => {
   useUserStore.setState({ user, isCustomer: true, isSalesperson: false, isBottomPriceSalesperson: false });
   useCartStore.setState({ num: 1, list: held, fresh: false });
+  await advance();
   await AsyncStorage.clear();
 });
 
@@ -45,7 +47,7 @@ describe('the cart copy under each reply', () => {
     await useCartStore.getState().getCartList();
     expect(useCartStore.getState().list).toEqual(list);
     expect(useCartStore.getState().fresh).toBe(fresh);
-    await new Promise((r) => setTimeout(r, 0));
+    await advance();
     expect(JSON.parse((await AsyncStorage.getItem('cart-storage')) ?? 'null')?.state.list ?? held).toEqual(list);
     svc.restore();
   });

@@ -4,14 +4,9 @@ import { restoreStores } from '@/store';
 import { useCartStore } from '@/store/useCartStore';
 import { roleFlags, useUserStore } from '@/store/useUserStore';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { advance } from '@/test-utils/timers';
 
 const line = (id: number | string, erpGoodsId: number | string, quantity: number | string = 1) => ({ id, erpGoodsId, quantity });
-
-beforeEach(async () => {
-  useUserStore.setState({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
-  useCartStore.setState({ num: 0, list: [] });
-  await AsyncStorage.clear();
-});
 
 describe('role flags', () => {
   it.each([
@@ -38,7 +33,7 @@ describe('persistence', () => {
   it('writes {state, version: 0}; the user record goes to the secure store, the cart to plain storage', async () => {
     useUserStore.getState().setUser({ token: 'tok', salesMan: 2 });
     useCartStore.setState({ num: 2, list: [line(1, 10)] });
-    await new Promise((r) => setTimeout(r, 0));
+    await advance();
     const stored = JSON.parse((await SecureStore.getItemAsync('user-storage')) as string);
     expect(stored).toEqual({ state: { user: { token: 'tok', salesMan: 2 }, isSalesperson: false, isBottomPriceSalesperson: false, isCustomer: true }, version: 0 });
     expect(await AsyncStorage.getItem('user-storage')).toBeNull();
@@ -78,14 +73,13 @@ describe('cart store', () => {
   it('deleteCart: a true reply resolves true and refetches; a false one resolves false and fetches nothing', async () => {
     const svc = mockService({ 'DELETE /shopCart/delete': ok(null), 'GET /shopCart/getList': ok([]), 'GET /shopCart/getNum': ok(0) });
     await expect(useCartStore.getState().deleteCart('1,2')).resolves.toBe(true);
-    await new Promise((r) => setTimeout(r, 10));
+    await advance(10);
     expect(svc.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['DELETE /shopCart/delete', 'GET /shopCart/getList', 'GET /shopCart/getNum']);
     expect(svc.sent[0].params).toEqual({ cartIds: '1,2' });
     svc.sent.length = 0;
     svc.set('DELETE /shopCart/delete', refused('不能删除'));
     await expect(useCartStore.getState().deleteCart('1')).resolves.toBe(false);
     expect(svc.sent).toHaveLength(1);
-    svc.restore();
   });
 
   it('addToCart refreshes the list only when asked and the write succeeded', async () => {
@@ -95,6 +89,5 @@ describe('cart store', () => {
     await useCartStore.getState().addToCart(body, true);
     expect(svc.sent.map((r) => r.url)).toEqual(['/shopCart/update', '/shopCart/update', '/shopCart/getList']);
     expect(svc.sent[0].data).toEqual(body);
-    svc.restore();
   });
 });

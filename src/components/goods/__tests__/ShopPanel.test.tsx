@@ -3,35 +3,24 @@ import { View } from 'react-native';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { Providers } from '@/test-utils/render';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { cartAddBody } from '../cartAdd';
 import { ShopPanelInstance, type ShopPanelProps } from '../ShopPanel';
-import { cartLine, makeGoods, roles } from '../__fixtures__/goods';
+import { cartLine, makeGoods, roles } from '@/test-utils/fixtures';
+import { advance } from '@/test-utils/timers';
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({
+  'POST /shopCart/update': ok(null),
+  'GET /shopCart/getList': ok([cartLine(101, 10)]),
+});
 const navigate = jest.fn();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   navigate.mockReset();
   useUserStore.setState(roles.customer);
-  useCartStore.setState({ num: 0, list: [], fresh: true });
-  service = mockService({
-    'POST /shopCart/update': ok(null),
-    'GET /shopCart/getList': ok([cartLine(101, 10)]),
-  });
+  // The copy as fetched: a write may be computed from it.
+  useCartStore.setState({ fresh: true });
 });
-
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-});
-
-const flush = async () => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1100);
-  });
-};
 
 async function open(props: Partial<ShopPanelProps> = {}) {
   render(
@@ -45,14 +34,14 @@ async function open(props: Partial<ShopPanelProps> = {}) {
     promise = ShopPanelInstance({ data: makeGoods(), navigation: { navigate }, ...props });
     void promise.then(settled);
   });
-  await flush();
+  await advance(1100);
   return { settled };
 }
 
 const quantityShown = () => screen.getByTestId('shopPanel.input').props.value;
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await flush();
+  await advance(1100);
 };
 const cartWrites = () => service.sent.filter((r) => r.url === '/shopCart/update');
 
@@ -110,7 +99,7 @@ describe('ShopPanel', () => {
     const confirm = screen.getByTestId('shopPanel.confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await flush();
+    await advance(1100);
     expect(cartWrites()).toHaveLength(1);
   });
 

@@ -1,50 +1,48 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { Stepper } from '../Stepper';
+import { advance } from '@/test-utils/timers';
 
 const setup = (props: Partial<Parameters<typeof Stepper>[0]> = {}) => {
   const onChange = jest.fn();
   const utils = render(<Stepper value="" onChange={onChange} {...props} />);
   const input = () => screen.getByTestId('stepper.input');
-  const press = (button: 'minus' | 'plus') => {
+  const press = async (button: 'minus' | 'plus') => {
     fireEvent.press(screen.getByTestId(`stepper.${button}`));
-    act(() => jest.advanceTimersByTime(600));
+    await advance(600);
   };
   return { ...utils, onChange, input, press };
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('Stepper', () => {
-  it('starts at min when value is empty and steps in hundredths', () => {
+  it('starts at min when value is empty and steps in hundredths', async () => {
     const { input, press, onChange } = setup({ min: 0.5, step: 0.5 });
     expect(input().props.value).toBe('0.5');
-    press('plus');
-    press('plus');
+    await press('plus');
+    await press('plus');
     expect(onChange.mock.calls).toEqual([['1'], ['1.5']]);
     expect(input().props.value).toBe('1.5');
   });
 
-  it('minus does nothing at or below min; plus refuses to reach max', () => {
+  it('minus does nothing at or below min; plus refuses to reach max', async () => {
     const { press, onChange, rerender, input } = setup({ value: '10', min: 10, step: 10, max: 9999 });
-    press('minus');
+    await press('minus');
     expect(onChange).not.toHaveBeenCalled();
     rerender(<Stepper value="9998" min={1} step={1} max={9999} onChange={onChange} />);
-    press('plus');
+    await press('plus');
     expect(onChange).not.toHaveBeenCalled();
     expect(input().props.value).toBe('9998');
   });
 
-  it('takes one press per 600 ms on each button', () => {
+  it('takes one press per 600 ms on each button', async () => {
     const { onChange } = setup({ value: '1', step: 1 });
     const plus = screen.getByTestId('stepper.plus');
     fireEvent.press(plus);
     fireEvent.press(plus);
-    act(() => jest.advanceTimersByTime(599));
+    await advance(599);
     fireEvent.press(plus);
     expect(onChange.mock.calls).toEqual([['2']]);
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     fireEvent.press(plus);
     expect(onChange.mock.calls).toEqual([['2'], ['3']]);
   });
@@ -63,11 +61,11 @@ describe('Stepper', () => {
     expect(input().props.value).toBe(sent);
   });
 
-  it('a typed 12 with min 10 and step 10: minus gives 2, then nothing', () => {
+  it('a typed 12 with min 10 and step 10: minus gives 2, then nothing', async () => {
     const { input, press, onChange } = setup({ value: '10', min: 10, step: 10 });
     fireEvent.changeText(input(), '12');
-    press('minus');
-    press('minus');
+    await press('minus');
+    await press('minus');
     expect(onChange.mock.calls).toEqual([['2']]);
   });
 

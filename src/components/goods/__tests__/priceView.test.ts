@@ -1,5 +1,5 @@
 import { priceViewCard, priceViewCartLine, priceViewPanel } from '../priceView';
-import { makeGoods, roles } from '../__fixtures__/goods';
+import { makeGoods, roles } from '@/test-utils/fixtures';
 
 const goods = makeGoods({ salesPrice: 10, activityPrice: 8, erpDefaultPrice: 6.5 });
 const gate = (value: string) => ({ active: false, value });

@@ -1,37 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { GoodsRow } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { renderScreen } from '@/test-utils/render';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { ProductItem } from '../ProductItem';
-import { cartLine, makeGoods, roles } from '../__fixtures__/goods';
+import { cartLine, makeGoods, roles } from '@/test-utils/fixtures';
+import { advance } from '@/test-utils/timers';
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({ 'POST /shopCart/update': ok(null), 'GET /shopCart/getList': ok([]) });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   useUserStore.setState(roles.customer);
-  useCartStore.setState({ num: 0, list: [], fresh: true });
-  service = mockService({ 'POST /shopCart/update': ok(null), 'GET /shopCart/getList': ok([]) });
+  // The copy as fetched: a write may be computed from it.
+  useCartStore.setState({ fresh: true });
 });
-
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-});
-
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(700);
-  });
 
 const Detail = ({ route }: { route: { params: { id: number } } }) => <Text>detail {route.params.id}</Text>;
 
 async function card(product: GoodsRow) {
   renderScreen('Home', () => <ProductItem product={product} />, { Detail });
-  await flush();
+  await advance(700);
 }
 
 const id = 'goods.card.101';
@@ -42,7 +32,7 @@ describe('useAddCart quantity writes', () => {
     useCartStore.setState({ list: [cartLine(101, 10)] });
     await card(makeGoods({ erpConversionRate: 10 }));
     fireEvent.press(screen.getByTestId(`${id}.stepper.plus`));
-    await flush();
+    await advance(700);
     expect(writes()).toEqual([{ erpgoodsid: 101, erpgoodsunit: '盒', quantity: '20', isCover: 1 }]);
     expect(useCartStore.getState().list[0].quantity).toBe('20');
     expect(screen.getByTestId(`${id}.stepper.input`).props.value).toBe('20');
@@ -53,7 +43,7 @@ describe('useAddCart quantity writes', () => {
     useCartStore.setState({ list: [cartLine(101, 10)] });
     await card(makeGoods({ erpConversionRate: 10 }));
     fireEvent.press(screen.getByTestId(`${id}.stepper.plus`));
-    await flush();
+    await advance(700);
     expect(screen.getByText('超出限购')).toBeTruthy();
     expect(useCartStore.getState().list[0].quantity).toBe(10);
     expect(screen.getByTestId(`${id}.stepper.input`).props.value).toBe('10');
@@ -63,7 +53,7 @@ describe('useAddCart quantity writes', () => {
     useCartStore.setState({ list: [cartLine(101, 10)] });
     await card(makeGoods({ erpConversionRate: 10 }));
     fireEvent.press(screen.getByTestId(`${id}.stepper.minus`));
-    await flush();
+    await advance(700);
     expect(writes()).toEqual([]);
   });
 });
@@ -81,7 +71,7 @@ describe('a stepper write from a copy not known current', () => {
     useCartStore.setState({ list: [cartLine(101, 10)], fresh: false });
     await card(makeGoods({ erpConversionRate: 10 }));
     fireEvent.press(screen.getByTestId(`${id}.stepper.plus`));
-    await flush();
+    await advance(700);
     expect(service.sent[0].url).toBe('/shopCart/getList');
     expect(writes().map((w) => (w as { quantity: string }).quantity)).toEqual(sent);
     expect(screen.getByTestId(`${id}.stepper.input`).props.value).toBe(shown);
@@ -124,7 +114,7 @@ describe('buy control', () => {
     useUserStore.setState(roles[role]);
     await card(makeGoods({ startingQuantity: 50, erpConversionRate: 10 }));
     fireEvent.press(screen.getByTestId(`${id}.group`));
-    await flush();
+    await advance(700);
     expect(screen.getByTestId('shopPanel.input').props.value).toBe(start);
   });
 
@@ -132,7 +122,7 @@ describe('buy control', () => {
     useUserStore.setState(roles.guest);
     await card(makeGoods());
     fireEvent.press(screen.getByTestId(id));
-    await flush();
+    await advance(700);
     expect(screen.getByText('detail 101')).toBeTruthy();
   });
 });

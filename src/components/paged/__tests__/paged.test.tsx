@@ -4,6 +4,7 @@ import { usePagedList } from '../usePagedList';
 import { ListEmpty } from '../ListEmpty';
 import { ListFooter } from '../ListFooter';
 import { renderWithProviders, screen } from '@/test-utils/render';
+import { advance } from '@/test-utils/timers';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const page = (n: number, total: number, from = 0) => ({ status: 200, rel: true, msg: '', data: { rows: rows(n, from), total } });
@@ -160,7 +161,7 @@ describe('usePagedList', () => {
     const onBefore = jest.fn();
     const onFinally = jest.fn();
     const { result } = renderHook(() => usePagedList({ fetchPage, manual: true, onBefore, onFinally }));
-    await act(async () => undefined);
+    await advance();
     expect(fetchPage).not.toHaveBeenCalled();
     await act(async () => result.current.reload());
     await waitFor(() => expect(onFinally).toHaveBeenCalledWith({ list: rows(2), total: 2 }));

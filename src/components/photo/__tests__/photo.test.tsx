@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 import { takePhoto } from '../takePhoto';
 import { usePhotoUploads } from '../usePhotoUploads';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -64,14 +65,11 @@ function useForm() {
   return { uploads, form, setForm, toSlot, toAnnex };
 }
 
-const flush = () => act(async () => {});
-
 describe('usePhotoUploads', () => {
   let ctx: ReturnType<typeof heldUploads>;
   beforeEach(() => {
     ctx = heldUploads();
   });
-  afterEach(() => ctx.service.restore());
 
   it('lands replies arriving out of order, each on the form as it then stands', async () => {
     const { result } = renderHook(useForm);
@@ -81,7 +79,7 @@ describe('usePhotoUploads', () => {
       void result.current.uploads.upload('annex:1', photo, result.current.toAnnex);
       void result.current.uploads.upload('annex:2', photo, result.current.toAnnex);
     });
-    await flush();
+    await advance();
     expect(result.current.uploads.pending).toBe(true);
     await act(async () => ctx.held[3].resolve('u-annex2'));
     await act(async () => ctx.held[1].resolve('u-b'));
@@ -94,7 +92,7 @@ describe('usePhotoUploads', () => {
   it('drops the reply of a slot that was dropped while its upload ran', async () => {
     const { result } = renderHook(useForm);
     act(() => void result.current.uploads.upload('a', photo, result.current.toSlot('a')));
-    await flush();
+    await advance();
     act(() => result.current.uploads.drop('a'));
     expect(result.current.uploads.pending).toBe(false);
     await act(async () => ctx.held[0].resolve('u-a'));
@@ -107,7 +105,7 @@ describe('usePhotoUploads', () => {
       void result.current.uploads.upload('a', photo, result.current.toSlot('a'));
       void result.current.uploads.upload('a', photo, result.current.toSlot('a'));
     });
-    await flush();
+    await advance();
     await act(async () => ctx.held[1].resolve('newer'));
     await act(async () => ctx.held[0].resolve('older'));
     expect(result.current.form.slots.a).toBe('newer');
@@ -119,7 +117,7 @@ describe('usePhotoUploads', () => {
     act(() => {
       void result.current.uploads.upload('a', photo, result.current.toSlot('a')).then((v) => (applied = v));
     });
-    await flush();
+    await advance();
     await act(async () => ctx.held[0].resolve(null));
     expect(applied).toBe(false);
     expect(result.current.form.slots.a).toBe('');
@@ -132,7 +130,7 @@ describe('usePhotoUploads', () => {
       void result.current.uploads.upload('a', photo, result.current.toSlot('a'));
       void result.current.uploads.upload('b', photo, result.current.toSlot('b'));
     });
-    await flush();
+    await advance();
     let idle = false;
     void result.current.uploads.whenIdle().then(() => (idle = true));
     await act(async () => ctx.held[0].resolve('u-a'));
@@ -145,7 +143,7 @@ describe('usePhotoUploads', () => {
     const apply = jest.fn();
     const { result, unmount } = renderHook(usePhotoUploads);
     act(() => void result.current.upload('a', photo, apply));
-    await flush();
+    await advance();
     unmount();
     await act(async () => ctx.held[0].resolve('late'));
     expect(apply).not.toHaveBeenCalled();

@@ -4,9 +4,10 @@ import { passwordStrength } from '../passwordStrength';
 import { RegisterPasswordScreen } from '../RegisterPasswordScreen';
 import { UpdatePasswordScreen } from '../UpdatePasswordScreen';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, refused } from '@/test-utils/mockAdapter';
-import { act, fireEvent, probe, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
+import { mockService, type MockService, refused, type Routes } from '@/test-utils/mockAdapter';
+import { fireEvent, probe, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { toastBlocks } from './toastProbe';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('@fruits-chain/react-native-xiaoshu', () => {
   const kit = jest.requireActual('@fruits-chain/react-native-xiaoshu');
@@ -26,31 +27,21 @@ const SCREENS: Entry[] = [
   ['UpdatePassword', UpdatePasswordScreen, 'POST /login/updatePassWord', undefined, true, true],
 ];
 
-let svc: ReturnType<typeof mockService>;
+let svc: MockService;
 
-const tick = async (ms = 1100) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = async () => {
   fireEvent.press(screen.getByTestId('newPassword.submit'));
-  await tick();
+  await advance(1100);
 };
 
-function setup([name, component, , params]: Entry, routes: Parameters<typeof mockService>[0] = {}) {
+function setup([name, component, , params]: Entry, routes: Routes = {}) {
   svc = mockService(routes);
   renderRoute(name, component, params, { Login: RouteProbe });
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
-});
-afterEach(() => {
-  svc?.restore();
-  jest.useRealTimers();
 });
 
 describe.each(SCREENS)('%s', (...entry) => {
@@ -130,12 +121,12 @@ describe('change of password', () => {
     type('newPassword.password', NEW);
     type('newPassword.repeatPassword', NEW);
     fireEvent.press(screen.getByTestId('newPassword.submit'));
-    await tick(300);
+    await advance(300);
     fireEvent.press(screen.getByTestId('newPassword.submit'));
-    await tick(300);
+    await advance(300);
     expect(svc.sent).toHaveLength(1);
     svc.set(entry[2], { body: { status: 200, rel: true, msg: '密码修改成功', data: null } });
-    await tick(600);
+    await advance(600);
     await submit();
     await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
     expect(useUserStore.getState().user).toEqual(user);

@@ -1,8 +1,9 @@
 import { ForgetPasswordScreen } from '../ForgetPasswordScreen';
 import { RegisterPhoneScreen } from '../RegisterPhoneScreen';
-import { mockService, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';
+import { mockService, type MockService, ok, refused, type Routes, type SentRequest } from '@/test-utils/mockAdapter';
 import { act, fireEvent, probe, renderScreen, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { toastBlocks } from './toastProbe';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('@fruits-chain/react-native-xiaoshu', () => {
   const kit = jest.requireActual('@fruits-chain/react-native-xiaoshu');
@@ -17,29 +18,19 @@ const SCREENS = [
   ['ForgetPassword', ForgetPasswordScreen, 1, 'ForgetConfirmPassword'],
 ] as const;
 
-let svc: ReturnType<typeof mockService>;
+let svc: MockService;
 const sent = (key: string): SentRequest[] => svc.sent.filter((r) => `${r.method} ${r.url}` === key);
 
-const tick = async (ms = 1100) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const sendButton = () => screen.getByTestId('phoneVerify.code.send');
 
-function setup(name: string, component: (typeof SCREENS)[number][1], routes: Parameters<typeof mockService>[0] = {}) {
+function setup(name: string, component: (typeof SCREENS)[number][1], routes: Routes = {}) {
   svc = mockService(routes);
   renderScreen(name, component, { RegisterPassword: RouteProbe, ForgetConfirmPassword: RouteProbe, Agreement: RouteProbe });
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
-});
-afterEach(() => {
-  svc?.restore();
-  jest.useRealTimers();
 });
 
 describe.each(SCREENS)('%s', (name, component, smsType, next) => {
@@ -54,7 +45,7 @@ describe.each(SCREENS)('%s', (name, component, smsType, next) => {
     for (const [id, text] of Object.entries(fields)) type(id, text);
     if (tick_) fireEvent.press(screen.getByTestId('phoneVerify.agreement'));
     fireEvent.press(screen.getByTestId('phoneVerify.next'));
-    await tick();
+    await advance(1100);
     expect(screen.getByText(message)).toBeTruthy();
     expect(toastBlocks(message)).toBe(true);
     expect(svc.sent).toEqual([]);
@@ -69,7 +60,7 @@ describe.each(SCREENS)('%s', (name, component, smsType, next) => {
     type('phoneVerify.code', CODE);
     fireEvent.press(screen.getByTestId('phoneVerify.agreement'));
     fireEvent.press(screen.getByTestId('phoneVerify.next'));
-    await tick(10);
+    await advance(10);
     expect(sent('GET /login/validateCode')).toEqual([expect.objectContaining({ params: { phone: PHONE, code: CODE }, data: undefined })]);
     // disabled while the check runs, and the number changed meanwhile is not the one passed on
     expect(screen.getByTestId('phoneVerify.next')).toBeDisabled();
@@ -84,9 +75,9 @@ describe.each(SCREENS)('%s', (name, component, smsType, next) => {
     type('phoneVerify.code', CODE);
     fireEvent.press(screen.getByTestId('phoneVerify.agreement'));
     fireEvent.press(screen.getByTestId('phoneVerify.next'));
-    await tick(300);
+    await advance(300);
     fireEvent.press(screen.getByTestId('phoneVerify.next'));
-    await tick(300);
+    await advance(300);
     expect(sent('GET /login/validateCode')).toHaveLength(1);
     expect(screen.getByText('短信验证码错误或已过期')).toBeTruthy();
     expect(toastBlocks('短信验证码错误或已过期')).toBe(true);
@@ -98,16 +89,16 @@ describe.each(SCREENS)('%s', (name, component, smsType, next) => {
     setup(name, component, { 'GET /login/registerMsg': { body: { status: 200, rel: true, msg: '验证码已发送', data: null } } });
     type('phoneVerify.phone', PHONE);
     fireEvent.press(sendButton());
-    await tick(0);
+    await advance();
     expect(sent('GET /login/registerMsg')[0].params).toEqual({ smsType, phone: PHONE });
     expect(screen.getByText('验证码已发送')).toBeTruthy();
     expect(toastBlocks('验证码已发送')).toBe(true);
     expect(screen.getByText('120s')).toBeTruthy();
     expect(sendButton()).toBeDisabled();
     expect(sendButton()).toHaveStyle({ backgroundColor: '#949494' });
-    await tick(119000);
+    await advance(119000);
     expect(screen.getByText('1s')).toBeTruthy();
-    await tick(1000);
+    await advance(1000);
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(sendButton()).toBeEnabled();
     expect(sendButton()).toHaveStyle({ backgroundColor: '#B57E46' });
@@ -137,7 +128,7 @@ describe('code button', () => {
     setup('RegisterPhone', RegisterPhoneScreen, { 'GET /login/registerMsg': refused('该手机号已注册') });
     type('phoneVerify.phone', PHONE);
     fireEvent.press(sendButton());
-    await tick(0);
+    await advance();
     expect(screen.getByText('该手机号已注册')).toBeTruthy();
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(sendButton()).toBeEnabled();
@@ -150,7 +141,7 @@ describe('code button', () => {
     });
     type('phoneVerify.phone', PHONE);
     fireEvent.press(sendButton());
-    await tick(10);
+    await advance(10);
     expect(sendButton()).toBeDisabled();
     fireEvent.press(sendButton());
     await act(async () => release());
@@ -162,8 +153,8 @@ describe('code button', () => {
     setup('ForgetPassword', ForgetPasswordScreen, { 'GET /login/registerMsg': 'network-error' });
     type('phoneVerify.phone', PHONE);
     fireEvent.press(sendButton());
-    await tick(0);
-    await tick(2000);
+    await advance();
+    await advance(2000);
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(sendButton()).toBeEnabled();
   });

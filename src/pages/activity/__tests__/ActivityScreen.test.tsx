@@ -1,13 +1,13 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeGoods, roles } from '@/components/goods/__fixtures__/goods';
-import { useCartStore } from '@/store/useCartStore';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { renderRoute } from '@/test-utils/render';
 import { requestInstance } from '@/request';
 import { ActivityScreen } from '../ActivityScreen';
 import { Types } from '../types';
+import { advance } from '@/test-utils/timers';
 
 // No layout in tests: give the recycling list a phone-sized window and fixed cells.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -30,20 +30,16 @@ const pageOf = (total: number) => (req: { params?: unknown }) => {
   return ok({ rows: Array.from({ length: n }, (_, i) => makeGoods({ erpGoodsId: start + i + 1 })), total });
 };
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest(Object.fromEntries(PATHS.map((p) => [`GET ${p}`, pageOf(3)])));
 
 beforeEach(() => {
   useUserStore.setState(roles.customer);
-  useCartStore.setState({ num: 0, list: [] });
-  service = mockService(Object.fromEntries(PATHS.map((p) => [`GET ${p}`, pageOf(3)])));
 });
-afterEach(() => service.restore());
 
-const settle = (ms = 30) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const sentPages = () => service.sent.filter((r) => PATHS.includes(r.url)).map((r) => ({ url: r.url, params: r.params }));
 const open = async (params: object) => {
   const utils = renderRoute('Activity', ActivityScreen, params);
-  await settle();
+  await advance(30);
   return utils;
 };
 
@@ -87,7 +83,7 @@ describe('activity screen', () => {
     [{ key: 'special', title: '' }, undefined],
   ])('params %j set the title %p', async (params, title) => {
     const { navigation } = renderRoute('Activity', ActivityScreen, params);
-    await settle();
+    await advance(30);
     expect((navigation.current?.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
   });
 
@@ -97,7 +93,7 @@ describe('activity screen', () => {
     expect(screen.getByTestId('activity.footer')).toHaveTextContent('上滑加载更多');
     for (let i = 0; i < 3; i++) {
       fireEvent(screen.getByTestId('activity.list'), 'onEndReached');
-      await settle();
+      await advance(30);
     }
     expect(sentPages().map((p) => p.params)).toEqual(
       [1, 2, 3].map((pageIndex) => ({ pageSize: 10, pageIndex, params: { goodsType: 3 } })),
@@ -133,7 +129,7 @@ describe('activity screen', () => {
     await open({ key: 'special', title: '今日特价' });
     service.set('GET /sellerGoods/discountGoodsPage', reply);
     fireEvent(screen.getByTestId('activity.list'), 'onEndReached');
-    await settle();
+    await advance(30);
     expect(loading).toHaveBeenCalledTimes(2);
     expect(loading.mock.calls[0][0]).toMatchObject({ message: '加载中...', forbidPress: true });
     expect(close.mock.calls.length).toBeGreaterThanOrEqual(2);

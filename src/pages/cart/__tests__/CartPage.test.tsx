@@ -1,16 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { roles } from '@/components/goods/__fixtures__/goods';
+import { makeCartLine, roles } from '@/test-utils/fixtures';
 import type { CartLine } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { renderScreen } from '@/test-utils/render';
 import { CartPage } from '../CartPage';
-import { makeLine } from './fixtures';
+import { advance } from '@/test-utils/timers';
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest(() => ({
+  'GET /shopCart/getList': () => ok(serverLines),
+  'GET /shopCart/getNum': () => ok(serverLines.length),
+  'GET /sellerGoods/recommendGoodsPage': ok({ rows: recommended, total: 2 }),
+  'DELETE /shopCart/delete': ok(1),
+  'POST /shopCart/update': ok(null),
+  'POST /sellerGoodsCollect/insert': ok(1),
+}));
 let serverLines: CartLine[];
 
 const recommended = [
@@ -19,29 +26,10 @@ const recommended = [
 ];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   useUserStore.setState(roles.customer);
-  serverLines = [makeLine(1), makeLine(2, { activityPrice: 0 }), makeLine(3)];
+  serverLines = [makeCartLine(1), makeCartLine(2, { activityPrice: 0 }), makeCartLine(3)];
   useCartStore.setState({ num: 3, list: [] });
-  service = mockService({
-    'GET /shopCart/getList': () => ok(serverLines),
-    'GET /shopCart/getNum': () => ok(serverLines.length),
-    'GET /sellerGoods/recommendGoodsPage': ok({ rows: recommended, total: 2 }),
-    'DELETE /shopCart/delete': ok(1),
-    'POST /shopCart/update': ok(null),
-    'POST /sellerGoodsCollect/insert': ok(1),
-  });
 });
-
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-});
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 // Stands in for the checkout: shows its params and can go back to the cart.
 function Checkout({ route }: { route: { params: unknown } }) {
@@ -63,7 +51,7 @@ function Detail({ route }: { route: { params: { id: number } } }) {
 
 async function openCart() {
   renderScreen('Cart', CartPage, { Checkout, Detail });
-  await flush();
+  await advance();
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -90,7 +78,7 @@ describe('cart page', () => {
     // line 3 at 8 x 2, line 1 at 8 x 2
     expect(total()).toBe('¥32.00');
     press('cart.settle');
-    await flush();
+    await advance();
     expect(JSON.parse(screen.getByTestId('checkout.params').props.children)).toEqual({
       type: 'Cart',
       data: { shopCartIds: '3,1' },
@@ -135,10 +123,10 @@ describe('cart page', () => {
     press('cart.line.1.select');
     // Tapping the line outside its controls opens the goods.
     press('cart.line.1');
-    await flush();
+    await advance();
     expect(screen.getByText('detail 101')).toBeTruthy();
     press('detail.back');
-    await flush();
+    await advance();
     // On return: the normal footer with nothing selected, and the cart loaded again.
     expect(screen.getByTestId('cart.settle')).toBeTruthy();
     expect(screen.queryByTestId('cart.delete')).toBeNull();
@@ -158,7 +146,7 @@ describe('edit mode', () => {
   it('"移入收藏夹" sends the goods ids in selection order and leaves cart and selection alone', async () => {
     await editWith(2, 1);
     press('cart.collect');
-    await flush();
+    await advance();
     expect(sent('POST', '/sellerGoodsCollect/insert').map((r) => r.data)).toEqual([{ erpgoodsids: '102,101' }]);
     expect(screen.getByText('收藏成功')).toBeTruthy();
     expect(checked('cart.line.2.select')).toBe(true);
@@ -169,7 +157,7 @@ describe('edit mode', () => {
     service.set('POST /sellerGoodsCollect/insert', refused('商品不存在或已下架'));
     await editWith(1);
     press('cart.collect');
-    await flush();
+    await advance();
     expect(screen.getByText('商品不存在或已下架')).toBeTruthy();
     expect(checked('cart.line.1.select')).toBe(true);
   });
@@ -179,13 +167,13 @@ describe('edit mode', () => {
     service.set('DELETE /shopCart/delete', refused('稍后再试'));
     await editWith(3, 1);
     press('cart.delete');
-    await flush(100);
+    await advance(100);
     press('cart.delete');
-    await flush(300);
+    await advance(300);
     expect(sent('DELETE', '/shopCart/delete').map((r) => r.params)).toEqual([{ cartIds: '3,1' }]);
-    await flush(200);
+    await advance(200);
     press('cart.delete');
-    await flush();
+    await advance();
     expect(sent('DELETE', '/shopCart/delete')).toHaveLength(2);
   });
 
@@ -194,14 +182,14 @@ describe('edit mode', () => {
     service.set('DELETE /shopCart/delete', () => new Promise((r) => (answer = r)));
     await editWith(3, 1);
     press('cart.delete');
-    await flush(600);
+    await advance(600);
     expect(screen.getByTestId('cart.delete').props.accessibilityState?.disabled).toBe(true);
     press('cart.delete');
-    await flush();
+    await advance();
     expect(sent('DELETE', '/shopCart/delete')).toHaveLength(1);
-    serverLines = [makeLine(2)];
+    serverLines = [makeCartLine(2)];
     answer(ok(2));
-    await flush(10);
+    await advance(10);
     expect(screen.getByText('删除成功!')).toBeTruthy();
     expect(screen.queryByTestId('cart.line.1')).toBeNull();
     expect(screen.getByTestId('cart.delete').props.accessibilityState?.disabled).toBe(true);
@@ -212,7 +200,7 @@ describe('edit mode', () => {
     service.set('DELETE /shopCart/delete', refused('购物车商品不存在，请刷新后重试'));
     await editWith(1);
     press('cart.delete');
-    await flush();
+    await advance();
     expect(screen.getByText('购物车商品不存在，请刷新后重试')).toBeTruthy();
     expect(checked('cart.line.1.select')).toBe(true);
     expect(screen.getByTestId('cart.delete').props.accessibilityState?.disabled).toBe(false);
@@ -223,7 +211,7 @@ describe('quantity write', () => {
   it('writes the stepper text as the line total with isCover 1 and keeps it', async () => {
     await openCart();
     press('cart.line.1.stepper.plus');
-    await flush();
+    await advance();
     expect(sent('POST', '/shopCart/update').map((r) => r.data)).toEqual([
       { erpgoodsid: 101, erpgoodsunit: '盒', quantity: '3', isCover: 1 },
     ]);
@@ -234,14 +222,14 @@ describe('quantity write', () => {
     service.set('POST /shopCart/update', refused('库存不足'));
     await openCart();
     press('cart.line.1.stepper.plus');
-    await flush();
+    await advance();
     expect(screen.getByText('库存不足')).toBeTruthy();
     const input = () => screen.getByTestId('cart.line.1.stepper.input').props.value;
     expect(input()).toBe('3');
     expect(useCartStore.getState().list[0].quantity).toBe('3');
-    await flush(299);
+    await advance(299);
     expect(input()).toBe('3');
-    await flush(1);
+    await advance(1);
     expect(input()).toBe('2');
     expect(useCartStore.getState().list[0].quantity).toBe(2);
   });
@@ -250,7 +238,7 @@ describe('quantity write', () => {
     service.set('POST /shopCart/update', 'network-error');
     await openCart();
     press('cart.line.2.stepper.plus');
-    await flush(400);
+    await advance(400);
     expect(useCartStore.getState().list[1].quantity).toBe(2);
   });
 });

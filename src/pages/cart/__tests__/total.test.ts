@@ -1,11 +1,10 @@
-import { roles } from '@/components/goods/__fixtures__/goods';
+import { makeCartLine, roles } from '@/test-utils/fixtures';
 import { cartTotal, isAllSelected, selectAll, toggleSelection } from '../total';
-import { makeLine } from './fixtures';
 
 const lines = [
-  makeLine(1, { quantity: 2 }), // 8 activity, 10 sales, 6.5 bottom
-  makeLine(2, { quantity: '3', activityPrice: 0 }), // no activity price: counts at sales
-  makeLine(3, { quantity: 1, activityPrice: undefined, salesPrice: 4.25, erpDefaultPrice: undefined }),
+  makeCartLine(1, { quantity: 2 }), // 8 activity, 10 sales, 6.5 bottom
+  makeCartLine(2, { quantity: '3', activityPrice: 0 }), // no activity price: counts at sales
+  makeCartLine(3, { quantity: 1, activityPrice: undefined, salesPrice: 4.25, erpDefaultPrice: undefined }),
 ];
 
 describe('cart total', () => {
@@ -27,7 +26,7 @@ describe('cart total', () => {
   });
 
   it('rounds the sum to two decimals', () => {
-    const fractional = [makeLine(1, { quantity: 0.5, activityPrice: 8.25 }), makeLine(2, { quantity: 3, activityPrice: 0.1 })];
+    const fractional = [makeCartLine(1, { quantity: 0.5, activityPrice: 8.25 }), makeCartLine(2, { quantity: 3, activityPrice: 0.1 })];
     expect(cartTotal(fractional, [1, 2], false)).toBe('4.43');
   });
 });

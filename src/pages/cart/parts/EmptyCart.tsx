@@ -9,8 +9,7 @@ const listTitle = require('@/assets/images/list-title.png');
 
 const PLACEHOLDER_HEIGHT = 230;
 const TITLE_HEIGHT = 44;
-/** Fixed, so the grid under it places its rows without measuring. */
-export const EMPTY_CART_HEADER_HEIGHT = PLACEHOLDER_HEIGHT + TITLE_HEIGHT;
+const HEADER_HEIGHT = PLACEHOLDER_HEIGHT + TITLE_HEIGHT;
 
 /** The head of the recommendations under an empty cart: the placeholder and the list title. */
 export function EmptyCart() {
@@ -32,7 +31,7 @@ export function EmptyCart() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: EMPTY_CART_HEADER_HEIGHT, overflow: 'hidden' },
+  header: { height: HEADER_HEIGHT, overflow: 'hidden' },
   placeholder: { height: PLACEHOLDER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   empty: { backgroundColor: 'transparent', paddingVertical: 0 },
   picture: { width: 196, height: 141 },

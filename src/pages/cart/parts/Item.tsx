@@ -2,13 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { CircleIcon } from '@/components/icons/CircleIcon';
 import {
-  firstImage,
-  GoodsChips,
+  GoodsText,
   PANEL_MAX,
   PriceTag,
   priceNumber,
@@ -20,6 +18,7 @@ import {
 import type { CartLine } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { color } from '@/utils/color';
+import { firstPicture } from '@/utils/picture';
 
 /** How long a refused quantity stays on view before the previous one comes back. */
 export const SPRING_BACK_MS = 300;
@@ -72,15 +71,9 @@ export const Item = memo(function Item({ data, select, onSelect }: ItemProps) {
           <CircleIcon width={20} height={20} color={color.colorCACACA} />
         )}
       </Pressable>
-      <DefaultImage src={firstImage(data.imgUrl)} size={90} />
+      <DefaultImage src={firstPicture(data.imgUrl)} size={90} />
       <View style={styles.body}>
-        <CText style={styles.name} numberOfLines={1}>
-          {data.erpGoodsName}
-        </CText>
-        <CText style={styles.factory} numberOfLines={1}>
-          {data.erpGoodsFactory}
-        </CText>
-        <GoodsChips goods={data} style={styles.chips} />
+        <GoodsText goods={data} factoryStyle={styles.factory} chipsStyle={styles.chips} />
         <View style={styles.footer}>
           <View style={styles.price}>
             <PriceTag price={price} testID={`${id}.price`} messageStyle={styles.message} />
@@ -114,8 +107,7 @@ const styles = StyleSheet.create({
   },
   mark: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, minHeight: 90, justifyContent: 'space-between' },
-  name: { fontSize: 14, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
-  factory: { marginTop: 3, fontSize: 11, color: color.color898989 },
+  factory: { marginTop: 3, color: color.color898989 },
   chips: { marginTop: 5 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { flexShrink: 1, marginRight: 4 },

@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeGoods, roles } from '@/components/goods/__fixtures__/goods';
+import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';
 import { renderScreen } from '@/test-utils/render';
 import { CategoryPage } from '../CategoryPage';
 import { Filter, type FilterValue } from '@/components/goods/Filter';
+import { advance } from '@/test-utils/timers';
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest(() => ({
+  'GET /baseGoodsCategory/getList': ok(categories),
+  'GET /sellerGoods/getPage': page,
+}));
 
 const categories = [
   { id: 7, categoryName: '感冒用药', categoryId: 'C7', levelNumber: 1, remarks: '' },
@@ -23,30 +27,15 @@ const page = (req: SentRequest) => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
   useUserStore.setState(roles.customer);
-  useCartStore.setState({ num: 0, list: [] });
-  service = mockService({
-    'GET /baseGoodsCategory/getList': ok(categories),
-    'GET /sellerGoods/getPage': page,
-  });
 });
 
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-});
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const pageQueries = () => service.sent.filter((r) => r.url === '/sellerGoods/getPage').map((r) => r.params);
 
 async function openCategory() {
   renderScreen('Category', CategoryPage, { Detail: () => <Text>detail</Text> });
-  await flush();
+  await advance();
 }
 
 describe('Filter', () => {
@@ -85,7 +74,7 @@ describe('Filter', () => {
     render(<Filter onChange={onChange} />);
     for (const key of presses) {
       fireEvent.press(screen.getByTestId(`filter.${key}`));
-      await flush(2000);
+      await advance(2000);
     }
     expect(onChange.mock.calls.map(([v]) => v)).toEqual(reported);
   });
@@ -94,10 +83,10 @@ describe('Filter', () => {
     render(<Filter />);
     const tint = (id: string) => screen.getByTestId(id).props.color;
     fireEvent.press(screen.getByTestId('filter.goodsPriceType'));
-    await flush(1000);
+    await advance(1000);
     expect([tint('filter.goodsPriceType.up'), tint('filter.goodsPriceType.down')]).toEqual(['#EC4116', '#989898']);
     fireEvent.press(screen.getByTestId('filter.goodsPriceType'));
-    await flush(1000);
+    await advance(1000);
     expect([tint('filter.goodsPriceType.up'), tint('filter.goodsPriceType.down')]).toEqual(['#989898', '#EC4116']);
     expect(tint('filter.salesNumType.up')).toBe('#989898');
   });
@@ -106,12 +95,12 @@ describe('Filter', () => {
     const onChange = jest.fn();
     render(<Filter onChange={onChange} />);
     fireEvent.press(screen.getByTestId('filter.salesNumType'));
-    await flush(100);
+    await advance(100);
     fireEvent.press(screen.getByTestId('filter.goodsPriceType'));
-    await flush(100);
+    await advance(100);
     fireEvent.press(screen.getByTestId('filter.salesNumType'));
     expect(onChange.mock.calls.map(([v]) => v)).toEqual([{ key: 'salesNumType', sort: 1 }]);
-    await flush(800);
+    await advance(800);
     expect(onChange.mock.calls.map(([v]) => v)).toEqual([
       { key: 'salesNumType', sort: 1 },
       { key: 'salesNumType', sort: 2 },
@@ -131,16 +120,16 @@ describe('category page', () => {
   it('reloads from page 1 on a sort change, keeping the category', async () => {
     await openCategory();
     press('category.entry.7');
-    await flush(1500);
+    await advance(1500);
     press('category.sort.goodsPriceType');
-    await flush(1500);
+    await advance(1500);
     press('category.sort.goodsPriceType');
-    await flush(1500);
+    await advance(1500);
     press('category.sort.default');
-    await flush(1500);
+    await advance(1500);
     // Still "默认": nothing is sent.
     press('category.sort.default');
-    await flush(1500);
+    await advance(1500);
     expect(pageQueries()).toEqual([
       { pageSize: 10, pageIndex: 1 },
       { pageSize: 10, pageIndex: 1, categoryId: 7 },
@@ -153,13 +142,13 @@ describe('category page', () => {
   it('a category change keeps the sort; the chosen entry again sends nothing; "全部商品" drops categoryId', async () => {
     await openCategory();
     press('category.sort.salesNumType');
-    await flush(1500);
+    await advance(1500);
     press('category.entry.9');
-    await flush(1500);
+    await advance(1500);
     press('category.entry.9');
-    await flush(1500);
+    await advance(1500);
     press('category.entry.0');
-    await flush(1500);
+    await advance(1500);
     expect(pageQueries().slice(1)).toEqual([
       { pageSize: 10, pageIndex: 1, salesNumType: 1 },
       { pageSize: 10, pageIndex: 1, salesNumType: 1, categoryId: 9 },
@@ -170,14 +159,14 @@ describe('category page', () => {
   it('folds a burst of category presses into the first and the last', async () => {
     await openCategory();
     press('category.entry.7');
-    await flush(200);
+    await advance(200);
     press('category.entry.9');
-    await flush(200);
+    await advance(200);
     press('category.entry.0');
-    await flush(200);
+    await advance(200);
     press('category.entry.9');
     expect(pageQueries().map((q) => (q as { categoryId?: number }).categoryId)).toEqual([undefined, 7]);
-    await flush(1000);
+    await advance(1000);
     expect(pageQueries().map((q) => (q as { categoryId?: number }).categoryId)).toEqual([undefined, 7, 9]);
     expect(screen.getByTestId('category.entry.9').props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -185,11 +174,11 @@ describe('category page', () => {
   it('two quick presses on "销量" give sort 1 at once and sort 2 when the window ends', async () => {
     await openCategory();
     press('category.sort.salesNumType');
-    await flush(100);
+    await advance(100);
     press('category.sort.salesNumType');
-    await flush(100);
+    await advance(100);
     expect(pageQueries().slice(1)).toEqual([{ pageSize: 10, pageIndex: 1, salesNumType: 1 }]);
-    await flush(1000);
+    await advance(1000);
     expect(pageQueries().slice(1)).toEqual([
       { pageSize: 10, pageIndex: 1, salesNumType: 1 },
       { pageSize: 10, pageIndex: 1, salesNumType: 2 },
@@ -213,14 +202,14 @@ describe('category page', () => {
   it('loads the next page at the end, then shows "没有更多了"', async () => {
     await openCategory();
     fireEvent(screen.getByTestId('category.list'), 'onEndReached');
-    await flush();
+    await advance();
     expect(pageQueries()).toEqual([
       { pageSize: 10, pageIndex: 1 },
       { pageSize: 10, pageIndex: 2 },
     ]);
     expect(screen.getByText('没有更多了')).toBeTruthy();
     fireEvent(screen.getByTestId('category.list'), 'onEndReached');
-    await flush();
+    await advance();
     expect(pageQueries()).toHaveLength(2);
   });
 

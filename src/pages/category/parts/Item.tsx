@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
-import { BuyControl, firstImage, GradeChip, PriceTag, StandardChip, useAddCart } from '@/components/goods';
+import { BuyControl, GoodsText, GradeChip, PriceTag, StandardChip, useAddCart } from '@/components/goods';
 import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
+import { firstPicture } from '@/utils/picture';
 import { dp2px } from '@/utils/size';
 
 /** A row's own height (8 + the 90-high picture + 8); rows stand 8 apart. */
@@ -26,21 +26,21 @@ export const Item = memo(function Item({ data }: ItemProps) {
 
   return (
     <Pressable testID={id} style={styles.row} onPress={onJumpDetail}>
-      <DefaultImage src={firstImage(data.imgUrl)} size={90} />
+      <DefaultImage src={firstPicture(data.imgUrl)} size={90} />
       <View style={styles.body}>
-        <View style={styles.head}>
-          {/* Drawn also without a grade: this list keeps the chip's place. */}
-          <GradeChip testID={`${id}.grade`} text={data.goodsGradeName} style={styles.grade} textStyle={styles.gradeText} />
-          <CText style={styles.name} numberOfLines={1}>
-            {data.erpGoodsName}
-          </CText>
-        </View>
-        <CText style={styles.factory} numberOfLines={1}>
-          {data.erpGoodsFactory}
-        </CText>
-        <View style={styles.standardRow}>
-          <StandardChip text={data.erpGoodsStandard} />
-        </View>
+        <GoodsText
+          goods={data}
+          // Drawn also without a grade: this list keeps the chip's place.
+          lead={<GradeChip testID={`${id}.grade`} text={data.goodsGradeName} style={styles.grade} textStyle={styles.gradeText} />}
+          chips={
+            <View style={styles.standardRow}>
+              <StandardChip text={data.erpGoodsStandard} />
+            </View>
+          }
+          headStyle={styles.head}
+          nameStyle={styles.name}
+          factoryStyle={styles.factory}
+        />
         <PriceTag price={buy.price} testID={`${id}.price`} valueStyle={styles.value} messageStyle={styles.message} />
       </View>
       <View style={styles.buy}>
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
     backgroundColor: color.colorF6F6F6,
   },
   body: { flex: 1, height: 90 },
-  head: { height: 13, marginTop: 4, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  head: { height: 13, marginTop: 4, gap: 4 },
   // On the 13-high name line.
   grade: { minWidth: 8, height: 13, paddingHorizontal: 3, paddingVertical: 0, justifyContent: 'center' },
   gradeText: { lineHeight: 12 },
-  name: { flex: 1, fontSize: 13, lineHeight: 15, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
-  factory: { marginTop: 5, fontSize: 11, color: color.color898989 },
+  name: { flex: 1, fontSize: 13, lineHeight: 15 },
+  factory: { marginTop: 5, color: color.color898989 },
   standardRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   value: { fontSize: dp2px(17) },
   message: { fontSize: dp2px(12) },

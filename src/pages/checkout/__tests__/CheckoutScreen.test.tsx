@@ -1,18 +1,15 @@
-import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, probe, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
+import { advance } from '@/test-utils/timers';
 import { CheckoutScreen } from '../CheckoutScreen';
-import { checkoutLine, coupon, customerRow } from './fixtures';
+import { checkoutLine, coupon, customerRow, loggedIn } from '@/test-utils/fixtures';
 
 type Role = 'customer' | 'salesperson' | 'bottomPrice';
 const asRole = (role: Role) =>
-  useUserStore.setState({
-    user: { token: 't', salesMan: role === 'customer' ? 2 : 1, isBasePrice: role === 'bottomPrice' ? 1 : 0, enterpriseId: 5 },
-    isCustomer: role === 'customer',
-    isSalesperson: role !== 'customer',
-    isBottomPriceSalesperson: role === 'bottomPrice',
-  });
+  useUserStore.setState(
+    loggedIn({ token: 't', salesMan: role === 'customer' ? 2 : 1, isBasePrice: role === 'bottomPrice' ? 1 : 0, enterpriseId: 5 }),
+  );
 
 const view = {
   shopCartList: [
@@ -26,22 +23,19 @@ const view = {
 const cartParams = { type: 'Cart', data: { shopCartIds: '11,12' } };
 const created = { orderNumber: 'N1', orderTime: '2024-05-01 10:00:00', payMoney: 141 };
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest(() => ({
+  'GET /shopOrder/showOrder': ok(view),
+  'GET /shopOrder/showGroupOrders': ok(view),
+  'GET /shopOrder/getFreight': ok({ postalAmount: 500, freightRatio: 12 }),
+  'GET /baseCoupons/getList': ok([]),
+  'POST /shopOrder/createOrder': ok(created),
+  'POST /shopOrder/createGroupOrder': ok(created),
+  'GET /shopCart/getList': ok([]),
+  'GET /shopCart/getNum': ok(0),
+}));
 beforeEach(() => {
   asRole('customer');
-  useCartStore.setState({ num: 0, list: [] });
-  service = mockService({
-    'GET /shopOrder/showOrder': ok(view),
-    'GET /shopOrder/showGroupOrders': ok(view),
-    'GET /shopOrder/getFreight': ok({ postalAmount: 500, freightRatio: 12 }),
-    'GET /baseCoupons/getList': ok([]),
-    'POST /shopOrder/createOrder': ok(created),
-    'POST /shopOrder/createGroupOrder': ok(created),
-    'GET /shopCart/getList': ok([]),
-    'GET /shopCart/getNum': ok(0),
-  });
 });
-afterEach(() => service.restore());
 
 const sent = (key: string) => service.sent.filter((r) => `${r.method} ${r.url}` === key);
 const open = async (params: object = cartParams) => {
@@ -277,13 +271,12 @@ describe('a create that got no reply', () => {
   const pageOf = (rows: object[]) => ({ body: { status: 200, rel: true, msg: '', data: { rows, total: rows.length } } });
   const submit = async () => {
     fireEvent.press(screen.getByTestId('checkout.submit'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
   };
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00'), advanceTimers: true });
+    jest.setSystemTime(new Date('2024-05-01T10:00:00'));
     service.set('POST /shopOrder/createOrder', 'timeout');
   });
-  afterEach(() => jest.useRealTimers());
 
   it('goes on to pay the order it made after all', async () => {
     service.set('GET /shopOrder/getPage', pageOf([unpaid({ orderNumber: 'N6', orderDetailList: [] }), unpaid()]));

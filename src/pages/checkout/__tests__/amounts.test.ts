@@ -1,6 +1,6 @@
 import { computeAmounts, couponDisabled, filterPriceText, toPriceLines, type AmountInput } from '../amounts';
 import { buildCreateOrderBody } from '../createBody';
-import { checkoutLine, coupon, customerRow, priceLine } from './fixtures';
+import { checkoutLine, coupon, customerRow, priceLine } from '@/test-utils/fixtures';
 
 // A customer's two lines: one with an activity price, one priced by its sales price only.
 const customerLines = [

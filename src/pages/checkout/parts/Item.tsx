@@ -5,6 +5,7 @@ import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
+import { firstPicture } from '@/utils/picture';
 import { filterPriceText, num } from '../amounts';
 import type { CheckoutLine } from '../types';
 
@@ -16,7 +17,6 @@ export interface ItemProps {
   onChangePrice?: (text: string) => void;
 }
 
-const firstPicture = (line: CheckoutLine) => (line.imgUrl || line.imgUrls || '').split(',')[0];
 
 /** The bottom-price salesperson's price field; the text always holds a price at or above the bottom price. */
 function PriceField({ data, onChangePrice }: Pick<ItemProps, 'data' | 'onChangePrice'>) {
@@ -52,7 +52,7 @@ export function Item({ data, isBottomPrice, onChangePrice }: ItemProps) {
   const shownPrice = num(data.activityPrice) || num(data.salesPrice) || 0;
   return (
     <View testID={id} style={styles.row}>
-      <DefaultImage src={firstPicture(data)} size={72} />
+      <DefaultImage src={firstPicture(data.imgUrl, data.imgUrls)} size={72} />
       <View style={styles.info}>
         <View style={styles.line}>
           <CText style={styles.name} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import type { CollectRow, LoginUser } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest } from '@/test-utils/mockAdapter';
 import { RouteProbe, act, fireEvent, probe, renderScreen, screen, waitFor } from '@/test-utils/render';
 import { CollectScreen } from '../CollectScreen';
 
@@ -26,12 +26,10 @@ const users: Record<string, LoginUser> = {
   bottomPrice: { token: 't', salesMan: 1, isBasePrice: 1 },
 };
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest(() => ({ 'GET /sellerGoodsCollect/getPage': page(favourites(1, 3), 3) }));
 beforeEach(() => {
   useUserStore.getState().setUser(users.customer);
-  service = mockService({ 'GET /sellerGoodsCollect/getPage': page(favourites(1, 3), 3) });
 });
-afterEach(() => service.restore());
 
 const pages = () => service.sent.filter((r) => r.url === '/sellerGoodsCollect/getPage').map((r) => r.params);
 /** The text of a node and its nested texts, joined. */

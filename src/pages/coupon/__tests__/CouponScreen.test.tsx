@@ -1,7 +1,8 @@
 import type { CouponRow } from '@/request/api/types';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils/render';
 import { CouponScreen } from '../CouponScreen';
+import { advance } from '@/test-utils/timers';
 
 const coupon = (couponNo: string, couponStatus: number): CouponRow => ({
   id: couponNo,
@@ -28,17 +29,13 @@ function held<T>(value: T) {
   return { promise, release: () => act(async () => release()) };
 }
 
-let service: ReturnType<typeof mockService>;
-beforeEach(() => {
-  service = mockService({
-    'GET /baseCoupons/getList': (req) => {
-      const status = (req.params as { couponStatus?: number } | undefined)?.couponStatus;
-      return ok(byStatus[status === undefined ? 'all' : String(status)]);
-    },
-    'GET /baseCoupons/get': ok(COUNTS),
-  });
-});
-afterEach(() => service.restore());
+const service = mockServiceEachTest(() => ({
+  'GET /baseCoupons/getList': (req) => {
+    const status = (req.params as { couponStatus?: number } | undefined)?.couponStatus;
+    return ok(byStatus[status === undefined ? 'all' : String(status)]);
+  },
+  'GET /baseCoupons/get': ok(COUNTS),
+}));
 
 const listQueries = () => service.sent.filter((r) => r.url === '/baseCoupons/getList').map((r) => r.params ?? {});
 const countRequests = () => service.sent.filter((r) => r.url === '/baseCoupons/get');
@@ -95,7 +92,7 @@ describe('coupon centre', () => {
     fireEvent.press(screen.getByTestId('coupon.tab.used'));
     await waitFor(() => expect(cards()).toEqual(['S1']));
     fireEvent.press(screen.getByTestId('coupon.tab.used'));
-    await act(async () => undefined);
+    await advance();
     expect(listQueries()).toEqual([{}, { couponStatus: 1 }]);
   });
 

@@ -1,24 +1,20 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createRef } from 'react';
-import { customerRow } from '@/pages/checkout/__tests__/fixtures';
-import { probe, renderRoute, RouteProbe } from '@/pages/checkout/__tests__/renderRoute';
-import { mockService, ok } from '@/test-utils/mockAdapter';
-import { Providers, act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
+import { customerRow } from '@/test-utils/fixtures';
+import { probe, renderRoute, RouteProbe, Providers, act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { CustomerPage } from '../CustomerPage';
 import { CustomerSelectScreen } from '../CustomerSelectScreen';
+import { advance } from '@/test-utils/timers';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => customerRow({ id: from + i, clientName: `客户${from + i}` }));
 const page = (list: unknown[], total: number) => ({ body: { status: 200, rel: true, msg: '', data: { rows: list, total } } });
 
-let service: ReturnType<typeof mockService>;
-beforeEach(() => {
-  service = mockService({
-    'GET /baseEnterprise/getPage': page(rows(1, 3), 3),
-    'POST /baseEnterprise/delete': ok(null),
-  });
+const service = mockServiceEachTest({
+  'GET /baseEnterprise/getPage': page(rows(1, 3), 3),
+  'POST /baseEnterprise/delete': ok(null),
 });
-afterEach(() => service.restore());
 
 const pages = () => service.sent.filter((r) => r.url === '/baseEnterprise/getPage').map((r) => r.params as Record<string, unknown>);
 
@@ -85,7 +81,7 @@ describe('customer list paging and search', () => {
     expect(pages()[1]).toEqual({ pageSize: 10, custom: '王', pageIndex: 1 });
     fireEvent.changeText(screen.getByTestId('customer.search.input'), '');
     fireEvent(screen.getByTestId('customer.search.input'), 'submitEditing');
-    await act(async () => undefined);
+    await advance();
     expect(pages()).toHaveLength(2);
   });
 
@@ -162,7 +158,7 @@ describe('customer delete', () => {
     await screen.findByTestId('customer.item.2');
     fireEvent.press(screen.getByTestId('customer.item.2.delete'));
     fireEvent.press(await screen.findByText('取消'));
-    await act(async () => undefined);
+    await advance();
     expect(service.sent.filter((r) => r.url === '/baseEnterprise/delete')).toHaveLength(0);
   });
 });

@@ -1,9 +1,10 @@
-import { Dialog, Toast } from '@fruits-chain/react-native-xiaoshu';
+import { Dialog } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DeleteIcon } from '@/components/icons/DeleteIcon';
 import { EditIcon } from '@/components/icons/EditIcon';
+import { showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { deleteCustomerAPI } from '@/request/api/account';
 import { color } from '@/utils/color';
@@ -14,7 +15,7 @@ import { OrderTimeLine } from './OrderTimeLine';
 /** A row of the customer list; a delete leaves the row listed until the list reloads. */
 export function CustomerItem({ data }: { data: CustomerRow }) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('加载中...');
+  const loading = useLoading('加载中...');
   const audit = auditLabelOf(data.auditState);
   const id = `customer.item.${data.id}`;
 
@@ -23,10 +24,8 @@ export function CustomerItem({ data }: { data: CustomerRow }) {
   const onDeleteHandle = async () => {
     const action = await Dialog.confirm({ title: '提示', message: '确认删除吗？', cancelButtonText: '取消', confirmButtonText: '确认' });
     if (action !== 'confirm') return;
-    showLoading();
-    const res = await deleteCustomerAPI({ id: data.id });
-    hideLoading();
-    Toast(res?.rel ? '删除成功！' : '删除失败！');
+    const res = await loading.run(() => deleteCustomerAPI({ id: data.id }));
+    showMessage(res?.rel ? '删除成功！' : '删除失败！');
   };
 
   return (

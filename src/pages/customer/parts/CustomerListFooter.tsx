@@ -11,7 +11,7 @@ export interface CustomerListFooterProps {
 }
 
 /** With rows kept: a spinner while loading from page 1, else the end text once there are no more pages. */
-export function CustomerListFooter({ count, loading, noMore, testID = 'customer.list.footer' }: CustomerListFooterProps) {
+export function CustomerListFooter({ count, loading, noMore, testID }: CustomerListFooterProps) {
   let content = null;
   if (count > 0) {
     if (loading) content = <Loading vertical>加载中...</Loading>;

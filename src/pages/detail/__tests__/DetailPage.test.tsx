@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { roles } from '@/components/goods/__fixtures__/goods';
+import { roles } from '@/test-utils/fixtures';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { Providers, render } from '@/test-utils/render';
 import { DetailPage } from '../DetailPage';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('@/components/goods/AutoCarousel');
 
@@ -32,28 +33,24 @@ const detail = (overrides: object = {}) => ({
   ...overrides,
 });
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({
+  'GET /sellerGoods/getGoodsDetails': () => ok(record),
+  'POST /sellerGoodsCollect/insert': () => {
+    record = { ...record, collectId: 55 };
+    return ok(1);
+  },
+  'DELETE /sellerGoodsCollect/delete': () => {
+    record = { ...record, collectId: '' };
+    return ok(1);
+  },
+});
 let record: Record<string, unknown>;
 
 beforeEach(() => {
   record = detail();
   useUserStore.setState(roles.customer);
-  useCartStore.setState({ num: 0, list: [] });
-  service = mockService({
-    'GET /sellerGoods/getGoodsDetails': () => ok(record),
-    'POST /sellerGoodsCollect/insert': () => {
-      record = { ...record, collectId: 55 };
-      return ok(1);
-    },
-    'DELETE /sellerGoodsCollect/delete': () => {
-      record = { ...record, collectId: '' };
-      return ok(1);
-    },
-  });
 });
-afterEach(() => service.restore());
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const Login = () => <Text>login page</Text>;
 const Cart = () => <Text>cart page</Text>;
 const Before = () => <Text>before page</Text>;
@@ -74,7 +71,7 @@ const open = async () => {
       </NavigationContainer>
     </Providers>,
   );
-  await settle();
+  await advance(30);
 };
 
 const favouriteCalls = () => service.sent.filter((r) => r.url.startsWith('/sellerGoodsCollect'));
@@ -84,11 +81,11 @@ describe('favourite toggle', () => {
     await open();
     expect(screen.getByTestId('detail.collect')).toHaveTextContent('收藏');
     fireEvent.press(screen.getByTestId('detail.collect'));
-    await settle();
+    await advance(30);
     expect(screen.getByText('收藏成功！')).toBeTruthy();
     expect(screen.getByTestId('detail.collect')).toHaveTextContent('取消收藏');
     fireEvent.press(screen.getByTestId('detail.collect'));
-    await settle();
+    await advance(30);
     expect(screen.getByText('取消收藏成功！')).toBeTruthy();
     expect(screen.getByTestId('detail.collect')).toHaveTextContent(/^收藏$/);
     expect(favouriteCalls().map((r) => [r.method, r.data ?? r.params])).toEqual([
@@ -102,7 +99,7 @@ describe('favourite toggle', () => {
     service.set('POST /sellerGoodsCollect/insert', refused('失败'));
     await open();
     fireEvent.press(screen.getByTestId('detail.collect'));
-    await settle();
+    await advance(30);
     expect(screen.queryByText('失败')).toBeNull();
     expect(screen.getByTestId('detail.collect')).toHaveTextContent(/^收藏$/);
     expect(service.sent.filter((r) => r.url === '/sellerGoods/getGoodsDetails')).toHaveLength(1);
@@ -112,10 +109,10 @@ describe('favourite toggle', () => {
     useUserStore.setState(roles.guest);
     await open();
     fireEvent.press(screen.getByTestId('detail.collect'));
-    await settle();
+    await advance(30);
     expect(screen.getByText('请先登录！')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await advance(30);
     expect(screen.getByText('login page')).toBeTruthy();
     expect(favouriteCalls()).toHaveLength(0);
   });
@@ -141,7 +138,7 @@ describe('detail prices', () => {
     useUserStore.setState(roles.customerNoEnterprise);
     await open();
     fireEvent.press(screen.getByTestId('detail.addCart'));
-    await settle();
+    await advance(30);
     expect(screen.getByTestId('shopPanel.confirm')).toBeTruthy();
   });
 
@@ -155,11 +152,11 @@ describe('detail prices', () => {
     record = detail({ startingQuantity: 50, erpConversionRate: 5 });
     await open();
     fireEvent.press(screen.getByTestId('detail.group'));
-    await settle();
+    await advance(30);
     expect(screen.getByTestId('shopPanel.input').props.value).toBe('5');
     expect(screen.getByTestId('shopPanel.price')).toHaveTextContent('9.00');
     fireEvent.press(screen.getByTestId('shopPanel.confirm'));
-    await settle();
+    await advance(30);
     expect(screen.getByText('checkout {"type":"Group","data":{"erpGoodsId":7,"quantity":"5"}}')).toBeTruthy();
   });
 });
@@ -170,7 +167,7 @@ describe('detail record', () => {
     await open();
     expect(screen.getByText('该商品已下架或不存在！')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await advance(30);
     expect(screen.getByText('before page')).toBeTruthy();
   });
 
@@ -187,7 +184,7 @@ describe('detail record', () => {
     await open();
     fireEvent.press(screen.getByTestId('detail.pictures.snap.1'));
     fireEvent.press(screen.getByTestId('detail.picture.1'));
-    await settle();
+    await advance(30);
     expect(screen.getByTestId('detail.viewer.footer')).toHaveTextContent('2/3');
   });
 

@@ -1,9 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderRoute, renderScreen, screen, waitFor } from '@/test-utils/render';
 import { CustomerUpdateScreen } from '../CustomerUpdateScreen';
 import { MyCertificateScreen } from '../MyCertificateScreen';
 import { customerRow, record, regionRows } from './fixtures';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -13,17 +14,15 @@ const camera = ImagePicker.launchCameraAsync as jest.Mock;
 let shot = 0;
 const nextShot = () => ({ canceled: false, assets: [{ uri: `file:///p${++shot}.jpg`, mimeType: 'image/jpeg', fileName: `p${shot}.jpg`, fileSize: 1 }] });
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest(() => ({
+  'GET /baseRegion/getList': ok(regionRows),
+  'GET /baseEnterprise/get': ok(record()),
+  'POST /baseEnterprise/insert': ok(null),
+  'POST /baseEnterprise/update': ok(null),
+}));
 beforeEach(() => {
   camera.mockReset().mockImplementation(async () => nextShot());
-  service = mockService({
-    'GET /baseRegion/getList': ok(regionRows),
-    'GET /baseEnterprise/get': ok(record()),
-    'POST /baseEnterprise/insert': ok(null),
-    'POST /baseEnterprise/update': ok(null),
-  });
 });
-afterEach(() => service.restore());
 
 const sent = (path: string) => service.sent.filter((r) => r.url === path).map((r) => r.data as Record<string, unknown>);
 const openEdit = (over = {}) => renderRoute('CustomerUpdate', CustomerUpdateScreen, { data: customerRow({ changeJson: record(over) }) });
@@ -95,23 +94,16 @@ describe('customer editor', () => {
     expect(button).toHaveTextContent('审核中');
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    await act(async () => {});
+    await advance();
     expect(sent('/baseEnterprise/update')).toEqual([]);
   });
 
   it('sends once for two presses within 1000 ms', async () => {
-    jest.useFakeTimers();
-    try {
-      openEdit();
-      fireEvent.press(screen.getByTestId('customerUpdate.submit'));
-      fireEvent.press(screen.getByTestId('customerUpdate.submit'));
-      await act(async () => {
-        jest.advanceTimersByTime(1500);
-      });
-      expect(sent('/baseEnterprise/update')).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    openEdit();
+    fireEvent.press(screen.getByTestId('customerUpdate.submit'));
+    fireEvent.press(screen.getByTestId('customerUpdate.submit'));
+    await advance(1500);
+    expect(sent('/baseEnterprise/update')).toHaveLength(1);
   });
 
   it('keeps the form and shows the refusal', async () => {
@@ -125,7 +117,7 @@ describe('customer editor', () => {
 
   it('opens the region picker at the held region and replaces the text on confirm', async () => {
     openEdit({ provinceid: 510000, cityid: 510700, countyid: 510703, regionName: '绵阳' });
-    await act(async () => {});
+    await advance();
     fireEvent.press(screen.getByTestId('customerUpdate.region'));
     fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(screen.getByTestId('customerUpdate.region')).toHaveTextContent('四川省 / 绵阳市 / 涪城区'));
@@ -160,7 +152,7 @@ describe('photos', () => {
     camera.mockResolvedValueOnce({ canceled: true, assets: null });
     openEdit();
     fireEvent.press(screen.getByTestId('customerUpdate.annex.add'));
-    await act(async () => {});
+    await advance();
     expect(service.sent.filter((r) => r.url === '/upload/uploadFile')).toEqual([]);
   });
 

@@ -4,8 +4,9 @@ import { Image, Text } from 'react-native';
 import { emptyFeedbackForm, emptyLackForm, feedbackBody, goodsLackBody } from '../bodies';
 import { FeedbackScreen } from '../FeedbackScreen';
 import { OutOfStockRegistrationScreen } from '../OutOfStockRegistrationScreen';
-import { mockService, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';
+import { mockService, type MockService, ok, refused, type Routes, type SentRequest } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderScreen, screen } from '@/test-utils/render';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn() }));
 jest.mock('@fruits-chain/react-native-xiaoshu', () => {
@@ -33,11 +34,11 @@ describe('bodies', () => {
 });
 
 /** The upload endpoint answers only when the test says so; each photo gets the next URL. */
-let svc: ReturnType<typeof mockService>;
+let svc: MockService;
 let uploads: ((url: string | null) => void)[];
 const sent = (path: string): SentRequest[] => svc.sent.filter((r) => r.url === path);
 
-function setup(screenName: string, component: () => React.JSX.Element, routes: Parameters<typeof mockService>[0] = {}) {
+function setup(screenName: string, component: () => React.JSX.Element, routes: Routes = {}) {
   uploads = [];
   svc = mockService({
     'POST /upload/uploadFile': () => new Promise((resolve) => uploads.push((url) => resolve(url === null ? refused() : ok(url)))),
@@ -46,35 +47,25 @@ function setup(screenName: string, component: () => React.JSX.Element, routes: P
   return renderScreen(screenName, component, { Other: () => <Text>other</Text> });
 }
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 const take = async (prefix: string) => {
   fireEvent.press(screen.getByTestId(`${prefix}.photos.add`));
-  await flush();
+  await advance();
 };
 const answer = async (i: number, url: string | null) => {
   await act(async () => uploads[i](url));
-  await flush();
+  await advance();
 };
 const tiles = (prefix: string) =>
   screen.queryAllByTestId(new RegExp(`^${prefix}\\.photos\\.\\d+$`)).map((t) => t.findByType(Image).props.source.uri);
 const onScreen = (text: string) => screen.queryAllByText(text).length > 0;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchCameraAsync.mockResolvedValue({
     canceled: false,
     assets: [{ uri: 'file:///c/p.jpg', mimeType: 'image/jpeg', fileName: 'p.jpg', fileSize: 3, width: 1, height: 1 }],
   } as never);
-});
-afterEach(() => {
-  svc?.restore();
-  jest.useRealTimers();
 });
 
 describe.each([
@@ -91,7 +82,7 @@ describe.each([
     await answer(1, 'u2');
     expect(tiles(prefix)).toEqual(inTurn);
     fireEvent.press(screen.getByTestId(`${prefix}.submit`));
-    await flush();
+    await advance();
     expect(sent(path)[0].data).toMatchObject({ [field]: inTurn.join(',') });
     expect(sent('/upload/uploadFile')).toHaveLength(2);
 
@@ -121,7 +112,7 @@ describe.each([
     await act(async () => navigation.current!.goBack());
     await answer(0, 'late');
     await act(async () => navigation.current!.navigate(name));
-    await flush();
+    await advance();
     expect(tiles(prefix)).toEqual([]);
   });
 });
@@ -140,12 +131,26 @@ describe('OutOfStockRegistrationScreen', () => {
     expect(screen.getByTestId('lack.remarks').props.maxLength).toBe(200);
     fill();
     fireEvent.press(screen.getByTestId('lack.submit'));
-    await flush();
+    await advance();
     expect(sent(LACK).map((r) => r.data)).toEqual([
       { erpGoodsName: '板蓝根颗粒', erpGoodsStandard: '10g*20袋', goodsImgs: '', number: '12', remarks: '急需' },
     ]);
     expect(Toast).toHaveBeenCalledWith('登记成功');
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Before');
+  });
+
+  it('a reply that lands after the screen closed navigates nowhere', async () => {
+    let release: () => void = () => undefined;
+    const { navigation } = setup('OutOfStockRegistration', OutOfStockRegistrationScreen, {
+      [`POST ${LACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
+    });
+    fireEvent.press(screen.getByTestId('lack.submit'));
+    await advance();
+    await act(async () => navigation.current!.goBack());
+    await act(async () => navigation.current!.navigate('Other'));
+    await act(async () => release());
+    await advance(100);
+    expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
   it('is disabled while the submission runs', async () => {
@@ -154,7 +159,7 @@ describe('OutOfStockRegistrationScreen', () => {
       [`POST ${LACK}`]: () => new Promise((r) => (release = () => r(refused('请输入商品名称')))),
     });
     fireEvent.press(screen.getByTestId('lack.submit'));
-    await flush();
+    await advance();
     expect(screen.getByTestId('lack.submit')).toBeDisabled();
     await act(async () => release());
     expect(screen.getByTestId('lack.submit')).toBeEnabled();
@@ -167,7 +172,7 @@ describe('OutOfStockRegistrationScreen', () => {
     setup('OutOfStockRegistration', OutOfStockRegistrationScreen, { [`POST ${LACK}`]: reply });
     fill();
     fireEvent.press(screen.getByTestId('lack.submit'));
-    await flush();
+    await advance();
     expect(Toast.fail).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('lack.name').props.value).toBe('板蓝根颗粒');
     expect(screen.getByTestId('lack.submit')).toBeEnabled();
@@ -180,16 +185,16 @@ describe('FeedbackScreen', () => {
     expect(onScreen('请选择问题类型')).toBe(true);
     fireEvent.press(screen.getByTestId('feedback.type'));
     fireEvent.press(await screen.findByText('取消'));
-    await flush(500);
+    await advance(500);
     expect(onScreen('请选择问题类型')).toBe(true);
     fireEvent.press(screen.getByTestId('feedback.type'));
     for (const text of ['功能反馈', '界面反馈', '其他']) expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('体验不佳'));
-    await flush(500);
+    await advance(500);
     expect(onScreen('体验不佳')).toBe(true);
     fireEvent.changeText(screen.getByTestId('feedback.content'), '加载太慢');
     fireEvent.press(screen.getByTestId('feedback.submit'));
-    await flush();
+    await advance();
     expect(sent(FEEDBACK).map((r) => r.data)).toEqual([{ type: 3, content: '加载太慢', imgurl: '' }]);
   });
 
@@ -205,9 +210,9 @@ describe('FeedbackScreen', () => {
   it('two presses within 1000 ms send one request', async () => {
     setup('Feedback', FeedbackScreen, { [`POST ${FEEDBACK}`]: refused('请填写反馈内容') });
     fireEvent.press(screen.getByTestId('feedback.submit'));
-    await flush(300);
+    await advance(300);
     fireEvent.press(screen.getByTestId('feedback.submit'));
-    await flush();
+    await advance();
     expect(sent(FEEDBACK)).toHaveLength(1);
     expect(Toast).toHaveBeenCalledWith('请填写反馈内容');
     expect(screen.getByTestId('feedback.submit')).toBeEnabled();
@@ -217,13 +222,13 @@ describe('FeedbackScreen', () => {
   it('after a success shows "提交成功", stays disabled, and goes back 1000 ms later', async () => {
     const { navigation } = setup('Feedback', FeedbackScreen);
     fireEvent.press(screen.getByTestId('feedback.submit'));
-    await flush();
+    await advance();
     expect(Toast).toHaveBeenCalledWith('提交成功');
-    await flush(1000 - 1);
+    await advance(1000 - 1);
     expect(screen.getByTestId('feedback.submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('feedback.submit'));
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Feedback');
-    await flush(1);
+    await advance(1);
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Before');
     expect(sent(FEEDBACK)).toHaveLength(1);
   });
@@ -231,17 +236,31 @@ describe('FeedbackScreen', () => {
   it('a screen closed before its 1000 ms are up goes back no further', async () => {
     const { navigation } = setup('Feedback', FeedbackScreen);
     fireEvent.press(screen.getByTestId('feedback.submit'));
-    await flush();
+    await advance();
     await act(async () => navigation.current!.goBack());
     await act(async () => navigation.current!.navigate('Other'));
-    await flush(1500);
+    await advance(1500);
+    expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
+  });
+
+  it('a success that lands after the screen closed navigates nowhere', async () => {
+    let release: () => void = () => undefined;
+    const { navigation } = setup('Feedback', FeedbackScreen, {
+      [`POST ${FEEDBACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
+    });
+    fireEvent.press(screen.getByTestId('feedback.submit'));
+    await advance();
+    await act(async () => navigation.current!.goBack());
+    await act(async () => navigation.current!.navigate('Other'));
+    await act(async () => release());
+    await advance(1500);
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
   it('a transport failure shows no text and re-enables the button', async () => {
     setup('Feedback', FeedbackScreen, { [`POST ${FEEDBACK}`]: 'network-error' });
     fireEvent.press(screen.getByTestId('feedback.submit'));
-    await flush();
+    await advance();
     expect(Toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('feedback.submit')).toBeEnabled();
   });

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
-import { useUserStore } from '@/store/useUserStore';
 import { renderScreen } from '@/test-utils/render';
-import { mockService, ok } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { HomePage } from '../HomePage';
+import { advance } from '@/test-utils/timers';
 jest.mock('@/components/goods/AutoCarousel');
 jest.mock('@/utils/platform', () => ({ ...jest.requireActual('@/utils/platform'), isAndroid: false }));
 const platform = jest.requireMock('@/utils/platform') as { isAndroid: boolean };
@@ -28,18 +28,13 @@ const pageOf = (total: number) => (req: { params?: unknown }) => {
   return ok({ rows: ids.map(goods), total });
 };
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({ 'GET /baseBanner/getList': ok([]), 'GET /sellerGoods/recommendGoodsPage': pageOf(25) });
 
 beforeEach(async () => {
-  useUserStore.setState({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('agreement', '1');
-  service = mockService({ 'GET /baseBanner/getList': ok([]), 'GET /sellerGoods/recommendGoodsPage': pageOf(25) });
 });
-afterEach(() => service.restore());
 
 const pageQueries = () => service.sent.filter((r) => r.url === '/sellerGoods/recommendGoodsPage').map((r) => r.params);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const grid = () => screen.getByTestId('home.grid');
 const scrollToEnd = () => fireEvent(grid(), 'onEndReached');
 
@@ -52,7 +47,7 @@ const Agreement = ({ navigation }: Nav) => (
 const Params = ({ route }: Nav) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 const open = async () => {
   const utils = renderScreen('Home', HomePage, { Agreement, Activity: Params, Coupon: Params });
-  await settle();
+  await advance(20);
   return utils;
 };
 
@@ -61,11 +56,11 @@ describe('home grid paging', () => {
     await open();
     expect(screen.getByTestId('home.grid.footer')).toHaveTextContent('上滑加载更多');
     scrollToEnd();
-    await settle();
+    await advance(20);
     scrollToEnd();
-    await settle();
+    await advance(20);
     scrollToEnd();
-    await settle();
+    await advance(20);
     expect(pageQueries()).toEqual([
       { pageSize: 10, pageIndex: 1 },
       { pageSize: 10, pageIndex: 2 },
@@ -79,7 +74,7 @@ describe('home grid paging', () => {
     service.set('GET /sellerGoods/recommendGoodsPage', pageOf(10));
     await open();
     scrollToEnd();
-    await settle();
+    await advance(20);
     expect(pageQueries()).toHaveLength(1);
     expect(screen.getByTestId('home.grid.footer')).toHaveTextContent('没有更多了');
   });
@@ -98,7 +93,7 @@ describe('privacy prompt', () => {
     const first = await open();
     expect(screen.getByText('同意并接受')).toBeTruthy();
     fireEvent.press(screen.getByText('同意并接受'));
-    await settle();
+    await advance(20);
     expect(await AsyncStorage.getItem('agreement')).toBe('1');
     first.unmount();
     await open();
@@ -109,10 +104,10 @@ describe('privacy prompt', () => {
     await AsyncStorage.removeItem('agreement');
     await open();
     fireEvent.press(screen.getByTestId('home.privacy.link'));
-    await settle();
+    await advance(20);
     expect(screen.getByText('agreement page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back'));
-    await settle();
+    await advance(20);
     expect(screen.getByText('同意并接受')).toBeTruthy();
   });
 
@@ -125,7 +120,7 @@ describe('privacy prompt', () => {
     await AsyncStorage.removeItem('agreement');
     await open();
     fireEvent.press(screen.getByText('暂不同意'));
-    await settle();
+    await advance(20);
     expect(exitApp).toHaveBeenCalledTimes(exits);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     expect(await AsyncStorage.getItem('agreement')).toBeNull();
@@ -142,7 +137,7 @@ describe('tiles and promotions', () => {
   ])('%s opens %s', async (id, shown) => {
     await open();
     fireEvent.press(screen.getByTestId(id));
-    await settle();
+    await advance(20);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

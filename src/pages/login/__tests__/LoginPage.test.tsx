@@ -3,8 +3,9 @@ import { LoginPage } from '../LoginPage';
 import { isPhone } from '@/utils/phone';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';
-import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils/render';
+import { mockService, type MockService, ok, refused, type Routes, type SentRequest } from '@/test-utils/mockAdapter';
+import { fireEvent, renderScreen, screen, waitFor } from '@/test-utils/render';
+import { advance } from '@/test-utils/timers';
 
 const PHONE = '13800000001';
 const PASSWORD = 'pw-secret-1';
@@ -19,22 +20,17 @@ const stub = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-let svc: ReturnType<typeof mockService>;
+let svc: MockService;
 const sent = (key: string): SentRequest[] => svc.sent.filter((r) => `${r.method} ${r.url}` === key);
 
-const tick = async (ms = 600) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 // Presses of "确认登录" are spaced past the 500 ms throttle.
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await tick();
+  await advance(600);
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-function setup(routes: Parameters<typeof mockService>[0] = {}) {
+function setup(routes: Routes = {}) {
   svc = mockService(routes);
   renderScreen('Login', LoginPage, {
     RegisterPhone: stub('注册页'),
@@ -42,16 +38,6 @@ function setup(routes: Parameters<typeof mockService>[0] = {}) {
     Agreement: stub('协议页'),
   });
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  useUserStore.setState({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
-  useCartStore.setState({ num: 0, list: [] });
-});
-afterEach(() => {
-  svc?.restore();
-  jest.useRealTimers();
-});
 
 describe('checks before sending', () => {
   it.each<[string, 'pass' | 'sms', boolean, Record<string, string>, string]>([
@@ -77,9 +63,9 @@ describe('checks before sending', () => {
     type('login.phone', PHONE);
     type('login.password', PASSWORD);
     fireEvent.press(screen.getByTestId('login.submit'));
-    await tick(200);
+    await advance(200);
     fireEvent.press(screen.getByTestId('login.submit'));
-    await tick();
+    await advance(600);
     expect(sent('POST /login/passwordLogin')).toHaveLength(1);
     await press('login.submit');
     expect(sent('POST /login/passwordLogin')).toHaveLength(2);
@@ -230,13 +216,13 @@ describe('SMS login', () => {
     expect(sent('GET /login/registerMsg')[0].params).toEqual({ smsType: 1, phone: PHONE });
     expect(screen.getByText('验证码已发送')).toBeTruthy();
     expect(screen.getByTestId('login.sms.send').props.accessibilityState.disabled).toBe(true);
-    await tick(3000);
+    await advance(3000);
     expect(screen.getByText('57s后重新获取')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.tab.password'));
-    await tick(2000);
+    await advance(2000);
     fireEvent.press(screen.getByTestId('login.tab.sms'));
     expect(screen.getByText('55s后重新获取')).toBeTruthy();
-    await tick(55000);
+    await advance(55000);
     expect(screen.getByText('获取短信验证码')).toBeTruthy();
   });
 
@@ -281,7 +267,7 @@ describe('SMS login', () => {
     type('login.phone', PHONE);
     type('login.sms.code', SMS_CODE);
     await press('login.submit');
-    await tick();
+    await advance(600);
     expect(useUserStore.getState().user).toBeUndefined();
     expect(screen.getByTestId('login.page')).toBeTruthy();
   });
@@ -295,7 +281,7 @@ describe('links', () => {
   ])('%s opens its screen', async (id, text) => {
     setup();
     fireEvent.press(screen.getByTestId(id));
-    await tick();
+    await advance(600);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -322,7 +308,7 @@ it('nothing secret reaches the log during password, captcha and SMS logins', asy
   type('login.sms.code', SMS_CODE);
   await press('login.submit');
   await waitFor(() => expect(useUserStore.getState().user).toEqual(user));
-  await tick();
+  await advance(600);
   const written = JSON.stringify(spies.map((s) => s.mock.calls));
   for (const secret of [PASSWORD, CAPTCHA_TEXT, SMS_CODE, TOKEN]) expect(written).not.toContain(secret);
   spies.forEach((s) => s.mockRestore());

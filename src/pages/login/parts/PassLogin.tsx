@@ -1,22 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Field } from '@/components/Field';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
+import { showBlocking } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { getPassLoginVerifyCodeAPI, postPassLoginAPI, type PassLoginBody } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { finishLogin, isLoginReply } from '../loginSuccess';
-import { blocking } from '@/components/message';
 import type { LoginFormHandle } from '../types';
-import { ClearButton } from '@/components/ClearButton';
-import { FieldLabel, loginFieldStyles } from './FieldLabel';
+import { LoginField, loginFieldStyles } from './LoginField';
 
 /** Password login; the picture captcha appears only after a refused login. */
 export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, ref) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('登陆中...');
+  const loading = useLoading('登陆中...');
   const [phone, setPhone] = useState('');
   const [userpassword, setUserpassword] = useState('');
   const [verifyToken, setVerifyToken] = useState('');
@@ -33,39 +31,28 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
   };
 
   const submit = async () => {
-    if (!phone) return blocking('请输入手机号码');
-    if (!userpassword) return blocking('请输入密码');
-    if (verifyToken && !verifyCode) return blocking('请输入验证码');
+    if (!phone) return showBlocking('请输入手机号码');
+    if (!userpassword) return showBlocking('请输入密码');
+    if (verifyToken && !verifyCode) return showBlocking('请输入验证码');
     const body: PassLoginBody = verifyToken ? { phone, userpassword, verifyToken, verifyCode } : { phone, userpassword };
-    showLoading();
-    const res = await postPassLoginAPI(body);
-    hideLoading();
+    const res = await loading.run(() => postPassLoginAPI(body));
     if (isLoginReply(res)) {
       finishLogin(res.data, 'cartFirst', navigation);
       return;
     }
     // The server's own text is never shown for a refused password login.
     void getCaptcha();
-    blocking('登录失败');
+    showBlocking('登录失败');
   };
 
   useImperativeHandle(ref, () => ({ submit }));
 
   return (
     <View>
-      <FieldLabel>账号</FieldLabel>
-      <Field
-        testID="login.phone"
-        style={loginFieldStyles.field}
-        value={phone}
-        placeholder="请输入您的账号"
-        onChangeText={setPhone}
-        right={<ClearButton testID="login.phone.clear" value={phone} onClear={() => setPhone('')} />}
-      />
-      <FieldLabel>密码</FieldLabel>
-      <Field
+      <LoginField label="账号" testID="login.phone" value={phone} placeholder="请输入您的账号" onChangeText={setPhone} />
+      <LoginField
+        label="密码"
         testID="login.password"
-        style={loginFieldStyles.field}
         value={userpassword}
         placeholder="请输入您的密码"
         onChangeText={setUserpassword}
@@ -77,20 +64,15 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
         }
       />
       {verifyToken ? (
-        <>
-          <FieldLabel>图形验证码</FieldLabel>
-          <Field
-            testID="login.captcha"
-            style={loginFieldStyles.field}
-            value={verifyCode}
-            placeholder="请输入图形验证码"
-            onChangeText={setVerifyCode}
-            inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
-            right={
-              <Image testID="login.captcha.image" source={{ uri: verifyUrl }} style={styles.captcha} resizeMode="contain" />
-            }
-          />
-        </>
+        <LoginField
+          label="图形验证码"
+          testID="login.captcha"
+          value={verifyCode}
+          placeholder="请输入图形验证码"
+          onChangeText={setVerifyCode}
+          inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+          right={<Image testID="login.captcha.image" source={{ uri: verifyUrl }} style={styles.captcha} resizeMode="contain" />}
+        />
       ) : null}
     </View>
   );

@@ -1,18 +1,15 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CText } from '@/components/CText';
-import { Field } from '@/components/Field';
+import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { getSMSCodeAPI, postSMSLoginAPI } from '@/request/api/account';
 import { color } from '@/utils/color';
-import { finishLogin, isLoginReply } from '../loginSuccess';
 import { isPhone } from '@/utils/phone';
-import { blocking, showMsg } from '@/components/message';
+import { finishLogin, isLoginReply } from '../loginSuccess';
 import type { LoginFormHandle } from '../types';
-import { ClearButton } from '@/components/ClearButton';
-import { FieldLabel, loginFieldStyles } from './FieldLabel';
+import { LoginField, loginFieldStyles } from './LoginField';
 
 export interface SmsLoginProps {
   /** True when no countdown runs. */
@@ -26,7 +23,7 @@ export interface SmsLoginProps {
 /** SMS-code login; the countdown belongs to the page so it survives tab changes. */
 export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsLogin({ smsStatus, countDown, onGetCode }, ref) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('登陆中...');
+  const loading = useLoading('登陆中...');
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const canSend = isPhone(phone) && smsStatus;
@@ -35,43 +32,32 @@ export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsL
   const sendCode = async () => {
     const res = await getSMSCodeAPI({ smsType: 1, phone });
     if (res?.rel) {
-      Toast.success({ message: res.msg ?? '', forbidPress: true });
+      showMessage(res.msg, { block: true, icon: 'success' });
       onGetCode();
     } else {
-      showMsg(res?.msg);
+      showFailure(res?.msg);
     }
   };
 
   const submit = async () => {
-    if (!phone) return blocking('请输入手机号码');
-    if (!smsCode) return blocking('请输入短信验证码');
-    showLoading();
-    const res = await postSMSLoginAPI({ phone, smsCode });
-    hideLoading();
+    if (!phone) return showBlocking('请输入手机号码');
+    if (!smsCode) return showBlocking('请输入短信验证码');
+    const res = await loading.run(() => postSMSLoginAPI({ phone, smsCode }));
     if (isLoginReply(res)) {
       finishLogin(res.data, 'userFirst', navigation);
       return;
     }
-    showMsg(res?.msg);
+    showFailure(res?.msg);
   };
 
   useImperativeHandle(ref, () => ({ submit }));
 
   return (
     <>
-      <FieldLabel>手机号</FieldLabel>
-      <Field
-        testID="login.phone"
-        style={loginFieldStyles.field}
-        value={phone}
-        placeholder="请输入您的手机号"
-        onChangeText={setPhone}
-        right={<ClearButton testID="login.phone.clear" value={phone} onClear={() => setPhone('')} />}
-      />
-      <FieldLabel>验证码</FieldLabel>
-      <Field
+      <LoginField label="手机号" testID="login.phone" value={phone} placeholder="请输入您的手机号" onChangeText={setPhone} />
+      <LoginField
+        label="验证码"
         testID="login.sms.code"
-        style={loginFieldStyles.field}
         value={smsCode}
         placeholder="请输入您的验证码"
         onChangeText={setSmsCode}

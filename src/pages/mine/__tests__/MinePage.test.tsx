@@ -2,11 +2,12 @@ import { Linking } from 'react-native';
 import * as navigationRef from '@/navigation/navigationRef';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
-import { settle } from '@/pages/orders/__fixtures__/orders';
+import { loggedIn } from '@/test-utils/fixtures';
 import { SERVICE_PHONE } from '@/utils/config';
 import { MinePage } from '../MinePage';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('@/navigation/navigationRef', () => ({ ...jest.requireActual('@/navigation/navigationRef'), reset: jest.fn() }));
 
@@ -19,32 +20,22 @@ const roles = {
   salesperson: { salesMan: 1, isBasePrice: 0 },
   bottomPriceCustomer: { salesMan: 2, isBasePrice: 1 },
 };
-const asRole = (role: keyof typeof roles) => {
-  const fields = roles[role];
-  useUserStore.setState({
-    user: { token: 't', userName: '李春华', headimg: '', ...fields },
-    isCustomer: fields.salesMan === 2,
-    isSalesperson: fields.salesMan === 1,
-    isBottomPriceSalesperson: fields.isBasePrice === 1,
-  });
-};
+const asRole = (role: keyof typeof roles) => useUserStore.setState(loggedIn({ token: 't', userName: '李春华', headimg: '', ...roles[role] }));
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({
+  'GET /baseGrade/getUserGrade': ok(grade),
+  'GET /baseUser/exclusiveSalesperson': ok(salesman),
+  'GET /shopOrder/getOrderNum': ok({ orderState2: 5, orderState3: 0, orderState4: 150 }),
+});
 beforeEach(() => {
   useCartStore.setState({ num: 4, list: [{ id: 1, erpGoodsId: 10, quantity: 1 }] });
-  service = mockService({
-    'GET /baseGrade/getUserGrade': ok(grade),
-    'GET /baseUser/exclusiveSalesperson': ok(salesman),
-    'GET /shopOrder/getOrderNum': ok({ orderState2: 5, orderState3: 0, orderState4: 150 }),
-  });
 });
-afterEach(() => service.restore());
 
 const sent = (url: string) => service.sent.filter((r) => r.url === url);
 const open = async () => {
   const utils = renderRoute('Mine', MinePage, undefined, { OrderList: RouteProbe, UpdatePassword: RouteProbe, Coupon: RouteProbe });
   await waitFor(() => expect(sent('/shopOrder/getOrderNum')).toHaveLength(1));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await advance(20);
   return utils;
 };
 const tools = () => screen.queryAllByTestId(/^mine\.tool\./).map((e) => e.props.testID.replace('mine.tool.', ''));
@@ -143,7 +134,7 @@ describe('logout', () => {
     await open();
     fireEvent.press(screen.getByTestId('mine.settings'));
     fireEvent.press(await screen.findByText('取消'));
-    await settle();
+    await advance(600);
     expect(useUserStore.getState().user).toBeDefined();
     fireEvent.press(screen.getByTestId('mine.settings'));
     fireEvent.press(await screen.findByText('修改密码'));
@@ -171,7 +162,7 @@ describe('order tools', () => {
     await screen.findByTestId('probe');
     await act(async () => navigation.current!.goBack());
     await waitFor(() => expect(sent('/shopOrder/getOrderNum')).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(sent('/baseGrade/getUserGrade')).toHaveLength(2);
     expect(sent('/baseUser/exclusiveSalesperson')).toHaveLength(2);
     expect(badge('2')).toHaveTextContent('5');

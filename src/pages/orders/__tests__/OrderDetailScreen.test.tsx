@@ -1,37 +1,36 @@
 import { DeviceEventEmitter } from 'react-native';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderDetailScreen } from '../OrderDetailScreen';
-import { makeLine, makeOrder, page, settle } from '../__fixtures__/orders';
+import { loggedIn, makeOrder, makeOrderLine, orderPage } from '@/test-utils/fixtures';
 import type { OrderRow } from '@/pages/orders/types';
+import { advance } from '@/test-utils/timers';
 
 const trail = JSON.stringify([
   { time: '2024-05-02 09:00:00', status: '运输中', context: '快件已到达成都转运中心' },
   { time: '2024-05-01 18:00:00', status: '已揽收', context: '顺丰速运已收取快件' },
 ]);
 
-let service: ReturnType<typeof mockService>;
+const service = mockServiceEachTest({
+  // A fresh copy per reply, as a parsed body would be.
+  'GET /shopOrder/getPage': () => orderPage([{ ...order }]),
+  'GET /shopOrder/logistics': ok('[]'),
+  'GET /shopCart/getList': ok([]),
+  'GET /shopCart/getNum': ok(0),
+});
 let order: OrderRow;
 let events: unknown[];
 let subscription: { remove: () => void };
 beforeEach(() => {
-  useUserStore.setState({ user: { token: 't', salesMan: 2 }, isCustomer: true, isSalesperson: false, isBottomPriceSalesperson: false });
+  useUserStore.setState(loggedIn({ token: 't', salesMan: 2 }));
   order = makeOrder({ orderNumber: 'N1', orderState: 2 });
-  service = mockService({
-    // A fresh copy per reply, as a parsed body would be.
-    'GET /shopOrder/getPage': () => page([{ ...order }]),
-    'GET /shopOrder/logistics': ok('[]'),
-    'GET /shopCart/getList': ok([]),
-    'GET /shopCart/getNum': ok(0),
-  });
   events = [];
   subscription = DeviceEventEmitter.addListener(ORDER_STATE_EVENT, (e) => events.push(e));
 });
 afterEach(() => {
   subscription.remove();
-  service.restore();
 });
 
 const sent = (key: string) => service.sent.filter((r) => `${r.method} ${r.url}` === key);
@@ -40,7 +39,7 @@ const buttons = () => ['cancel', 'pay', 'complete', 'copy'].filter((b) => screen
 const open = async (params: object = { orderNumber: 'N1' }) => {
   const utils = renderRoute('OrderDetail', OrderDetailScreen, params, { Pay: RouteProbe });
   await waitFor(() => expect(sent('GET /shopOrder/getPage')).toHaveLength(1));
-  await settle();
+  await advance(600);
   return utils;
 };
 
@@ -84,7 +83,7 @@ describe('order detail: loading', () => {
   it.each([
     ['a refusal', { body: { status: 200, rel: false, msg: '订单不存在', data: null } }],
     ['a transport failure', 'network-error' as const],
-    ['no row', page([])],
+    ['no row', orderPage([])],
   ])('%s shows no order: zero amounts, "否", only "再来一单" and no message', async (_n, reply) => {
     service.set('GET /shopOrder/getPage', reply);
     await open();
@@ -102,7 +101,7 @@ describe('order detail: loading', () => {
     ['the row with the route\'s number, not the first', [makeOrder({ orderNumber: 'N10', orderState: 6 }), makeOrder({ orderNumber: 'N1' })], 'N1'],
     ['nothing when no row has that number', [makeOrder({ orderNumber: 'N10', orderState: 6 })], ''],
   ])('the search finding several orders: %s', async (_name, rows, shown) => {
-    service.set('GET /shopOrder/getPage', page(rows));
+    service.set('GET /shopOrder/getPage', orderPage(rows));
     await open();
     expect(value('orderNumber')).toBe(shown);
   });
@@ -119,7 +118,7 @@ describe('order detail: logistics', () => {
     await open();
     expect(screen.getByText('暂无物流信息')).toBeTruthy();
     fireEvent.press(screen.getByTestId('orderDetail.logistics'));
-    await settle();
+    await advance(600);
     expect(screen.queryByTestId('orderDetail.logistics.popup')).toBeNull();
   });
 
@@ -130,7 +129,7 @@ describe('order detail: logistics', () => {
     expect(screen.getByText('商家已配送')).toBeTruthy();
     expect(screen.getByText('更新时间：2024-05-02 09:00:00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('orderDetail.logistics'));
-    await settle();
+    await advance(600);
     expect(screen.getByTestId('orderDetail.logistics.popup')).toBeTruthy();
     expect(screen.getByText('顺丰速运已收取快件')).toBeTruthy();
   });
@@ -143,7 +142,7 @@ describe('order detail: logistics', () => {
     service.set('GET /shopOrder/logistics', ok('oops'));
     fireEvent.press(screen.getByTestId('orderDetail.copy'));
     await waitFor(() => expect(sent('GET /shopOrder/logistics')).toHaveLength(2));
-    await settle();
+    await advance(600);
     expect(screen.getByText('商家已配送')).toBeTruthy();
   });
 });
@@ -164,14 +163,14 @@ describe('order detail: actions', () => {
     expect(await screen.findByText(`done ${button}`)).toBeTruthy();
     expect(sent(key)[0].data).toEqual({ orderNumber: 'N1' });
     await waitFor(() => expect(sent('GET /shopOrder/getPage')).toHaveLength(2));
-    await settle();
+    await advance(600);
     expect(value('orderState')).toBe(after === 1 ? '已取消' : '已完成');
     expect(events).toEqual(outcome ? [{ id: 'N1', key: outcome }] : []);
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
 
   it('an action on a search that also found another order acts on the route\'s order', async () => {
-    service.set('GET /shopOrder/getPage', page([makeOrder({ orderNumber: 'N10', orderState: 2 }), makeOrder({ orderNumber: 'N1', orderState: 4 })]));
+    service.set('GET /shopOrder/getPage', orderPage([makeOrder({ orderNumber: 'N10', orderState: 2 }), makeOrder({ orderNumber: 'N1', orderState: 4 })]));
     service.set('POST /shopOrder/completeOrder', { body: { status: 200, rel: true, msg: 'ok', data: null } });
     await open();
     fireEvent.press(screen.getByTestId('orderDetail.complete'));
@@ -186,7 +185,7 @@ describe('order detail: actions', () => {
     service.set('POST /shopOrder/cancelPayOrder', reply);
     await open();
     fireEvent.press(screen.getByTestId('orderDetail.cancel'));
-    await settle();
+    await advance(600);
     if (msg) expect(screen.getByText(msg)).toBeTruthy();
     expect(sent('GET /shopOrder/getPage')).toHaveLength(1);
     expect(events).toEqual([]);
@@ -204,7 +203,7 @@ describe('order detail: actions', () => {
     await open();
     fireEvent.press(screen.getByTestId(`orderDetail.${button}`));
     fireEvent.press(screen.getByTestId(`orderDetail.${button}`));
-    await settle();
+    await advance();
     expect(sent(key)).toHaveLength(1);
   });
 
@@ -218,7 +217,7 @@ describe('order detail: actions', () => {
   });
 
   it('shows each line with its price in two decimals', async () => {
-    order = makeOrder({ orderDetailList: [makeLine({ price: 8.125, quantity: 4 }), makeLine({ erpGoodsId: 2, price: '3' })] });
+    order = makeOrder({ orderDetailList: [makeOrderLine({ price: 8.125, quantity: 4 }), makeOrderLine({ erpGoodsId: 2, price: '3' })] });
     await open();
     expect(screen.getByText('￥8.13')).toBeTruthy();
     expect(screen.getByText('x4')).toBeTruthy();

@@ -1,16 +1,12 @@
 import { useCartStore } from '@/store/useCartStore';
-import { mockService, ok } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { fireEvent, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
 import type { OrderRow } from '@/pages/orders/types';
 import { OrderItem, type OrderItemProps } from '../parts/OrderItem';
-import { makeLine, makeOrder, settle } from '../__fixtures__/orders';
+import { makeOrderLine, makeOrder } from '@/test-utils/fixtures';
+import { advance } from '@/test-utils/timers';
 
-let service: ReturnType<typeof mockService>;
-beforeEach(() => {
-  useCartStore.setState({ num: 0, list: [] });
-  service = mockService({ 'GET /shopCart/getList': ok([]), 'GET /shopCart/getNum': ok(3) });
-});
-afterEach(() => service.restore());
+const service = mockServiceEachTest({ 'GET /shopCart/getList': ok([]), 'GET /shopCart/getNum': ok(3) });
 
 const show = (data: OrderRow, onChangeOrderState?: OrderItemProps['onChangeOrderState']) => {
   const Host = () => <OrderItem data={data} onChangeOrderState={onChangeOrderState} />;
@@ -50,8 +46,8 @@ describe('order card: what it shows', () => {
 
   it.each([
     ['no line: no goods', [], [false, false]],
-    ['one line: its row', [makeLine()], [true, false]],
-    ['two lines: the strip', [makeLine(), makeLine({ erpGoodsId: 2 })], [false, true]],
+    ['one line: its row', [makeOrderLine()], [true, false]],
+    ['two lines: the strip', [makeOrderLine(), makeOrderLine({ erpGoodsId: 2 })], [false, true]],
   ])('%s', (_n, lines, [item, strip]) => {
     show(makeOrder({ orderDetailList: lines }));
     expect(!!screen.queryByTestId('orders.shopItem.1')).toBe(item);
@@ -59,7 +55,7 @@ describe('order card: what it shows', () => {
   });
 
   it('writes the money with two decimals and the line price as sent', () => {
-    show(makeOrder({ orderQuantity: 3, orderMoney: '12.345', couponAmount: null, freight: 0.125, payMoney: 12.5, orderDetailList: [makeLine({ price: '8.5' })] }));
+    show(makeOrder({ orderQuantity: 3, orderMoney: '12.345', couponAmount: null, freight: 0.125, payMoney: 12.5, orderDetailList: [makeOrderLine({ price: '8.5' })] }));
     expect(screen.getByText('一共3件 总计：￥12.35')).toBeTruthy();
     expect(screen.getByText('优惠券：￥0.00')).toBeTruthy();
     expect(screen.getByText('运费：￥0.13')).toBeTruthy();
@@ -102,7 +98,7 @@ describe('order card: actions', () => {
     expect(await screen.findByText(`done ${button}`)).toBeTruthy();
     expect(service.sent.find((r) => `${r.method} ${r.url}` === key)?.data).toEqual({ orderNumber: 'N1' });
     expect(onChange.mock.calls).toEqual(outcome ? [['N1', outcome]] : []);
-    await settle();
+    await advance(600);
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
 
@@ -116,10 +112,10 @@ describe('order card: actions', () => {
     show(makeOrder({ orderState }));
     fireEvent.press(screen.getByTestId(`orders.item.N1.${button}`));
     fireEvent.press(screen.getByTestId(`orders.item.N1.${button}`));
-    await settle();
+    await advance();
     expect(service.sent.filter((r) => `${r.method} ${r.url}` === key)).toHaveLength(1);
     fireEvent.press(screen.getByTestId(`orders.item.N1.${button}`));
-    await settle();
+    await advance();
     expect(service.sent.filter((r) => `${r.method} ${r.url}` === key)).toHaveLength(2);
   });
 
@@ -138,7 +134,7 @@ describe('order card: actions', () => {
     const onChange = jest.fn();
     show(makeOrder(), onChange);
     fireEvent.press(screen.getByTestId('orders.item.N1.cancel'));
-    await settle();
+    await advance(600);
     expect(screen.queryByText('请稍后...')).toBeNull();
     expect(screen.queryByText('只有待付款的订单可以取消')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();

@@ -1,21 +1,20 @@
 import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
-import { mockService, type SentRequest } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, type SentRequest } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderRoute, screen, waitFor } from '@/test-utils/render';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderListScreen } from '../OrderListScreen';
 import { OrderTypes, patchOrderRows } from '../orderTypes';
-import { makeOrder, page } from '../__fixtures__/orders';
+import { makeOrder, orderPage } from '@/test-utils/fixtures';
+import { advance } from '@/test-utils/timers';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => makeOrder({ orderNumber: `N${from + i}` }));
 
-let service: ReturnType<typeof mockService>;
-let reply: (req: SentRequest) => ReturnType<typeof page>;
+const service = mockServiceEachTest({ 'GET /shopOrder/getPage': (req) => reply(req) });
+let reply: (req: SentRequest) => ReturnType<typeof orderPage>;
 beforeEach(() => {
-  reply = () => page([makeOrder({ orderNumber: 'N1', orderState: 2 }), makeOrder({ orderNumber: 'N2', orderState: 4 })]);
-  service = mockService({ 'GET /shopOrder/getPage': (req) => reply(req) });
+  reply = () => orderPage([makeOrder({ orderNumber: 'N1', orderState: 2 }), makeOrder({ orderNumber: 'N2', orderState: 4 })]);
 });
-afterEach(() => service.restore());
 
 const pages = () => service.sent.filter((r) => r.url === '/shopOrder/getPage').map((r) => r.params);
 const chosenTabs = () =>
@@ -42,7 +41,7 @@ describe('order list: chosen tab and page query', () => {
   });
 
   it('typed but unsubmitted text goes with a tab change and with the next page', async () => {
-    reply = (req) => page(rows(10, (Number((req.params as { pageIndex: number }).pageIndex) - 1) * 10 + 1), 25);
+    reply = (req) => orderPage(rows(10, (Number((req.params as { pageIndex: number }).pageIndex) - 1) * 10 + 1), 25);
     await open();
     await screen.findByTestId('orders.item.N1');
     fireEvent.changeText(screen.getByTestId('orders.search.input'), '阿莫');
@@ -58,7 +57,7 @@ describe('order list: chosen tab and page query', () => {
     await open();
     await screen.findByTestId('orders.item.N1');
     fireEvent(screen.getByTestId('orders.search.input'), 'submitEditing');
-    await act(async () => undefined);
+    await advance();
     expect(pages()).toHaveLength(1);
     expect(shownNumbers()).toEqual(['orders.item.N1', 'orders.item.N2']);
     fireEvent.changeText(screen.getByTestId('orders.search.input'), 'N2');
@@ -69,7 +68,7 @@ describe('order list: chosen tab and page query', () => {
 
   it('opens the loading toast only while no row is shown', async () => {
     const loading = jest.spyOn(Toast, 'loading');
-    reply = () => page(rows(10), 25);
+    reply = () => orderPage(rows(10), 25);
     await open();
     await screen.findByTestId('orders.item.N1');
     expect(loading).toHaveBeenCalledTimes(1);
@@ -92,24 +91,17 @@ describe('order list: chosen tab and page query', () => {
 });
 
 describe('order list: tab throttle', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('a tap within 1000 ms of the last accepted one is ignored', async () => {
     await open();
     fireEvent.press(screen.getByTestId('orders.tab.2'));
     fireEvent.press(screen.getByTestId('orders.tab.5'));
-    await act(async () => undefined);
+    await advance();
     expect(chosenTabs()).toEqual([2]);
-    await act(async () => {
-      jest.advanceTimersByTime(1001);
-    });
+    await advance(1001);
     fireEvent.press(screen.getByTestId('orders.tab.5'));
-    await act(async () => undefined);
+    await advance();
     expect(chosenTabs()).toEqual([5]);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await advance(100);
     expect(pages().map((p) => (p as { orderState?: number }).orderState)).toEqual([undefined, 2, 5]);
   });
 });
@@ -163,7 +155,7 @@ describe('order list: outcomes', () => {
     ['a later page', () => screen.UNSAFE_getByType(FlatList).props.onEndReached(), ['N1', 'N2', 'N3', 'N11']],
     ['a reload', () => fireEvent(screen.getByTestId('orders.search.input'), 'submitEditing'), ['N1', 'N11']],
   ])('a patch made while %s is under way outlives its landing', async (_n, start, shown) => {
-    reply = () => page(rows(3), 25);
+    reply = () => orderPage(rows(3), 25);
     await open();
     await screen.findByTestId('orders.item.N3');
     fireEvent.changeText(screen.getByTestId('orders.search.input'), '阿莫');
@@ -171,7 +163,7 @@ describe('order list: outcomes', () => {
     let land = () => undefined as void;
     service.set('GET /shopOrder/getPage', (req) =>
       new Promise((resolve) => {
-        land = () => resolve(page(Number((req.params as { pageIndex: number }).pageIndex) > 1 ? rows(1, 11) : [makeOrder({ orderNumber: 'N1' }), makeOrder({ orderNumber: 'N11' })], 25));
+        land = () => resolve(orderPage(Number((req.params as { pageIndex: number }).pageIndex) > 1 ? rows(1, 11) : [makeOrder({ orderNumber: 'N1' }), makeOrder({ orderNumber: 'N11' })], 25));
       }),
     );
     await act(async () => start());

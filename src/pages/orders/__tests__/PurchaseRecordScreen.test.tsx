@@ -1,16 +1,13 @@
-import { makeOrder, page, settle } from '../__fixtures__/orders';
-import { mockService } from '@/test-utils/mockAdapter';
+import { makeOrder, orderPage } from '@/test-utils/fixtures';
+import { mockServiceEachTest } from '@/test-utils/mockAdapter';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@/test-utils/render';
 import { PurchaseRecordScreen } from '../PurchaseRecordScreen';
+import { advance } from '@/test-utils/timers';
 
 const orders = (from: number, count: number, orderState = 4) =>
   Array.from({ length: count }, (_, i) => makeOrder({ orderNumber: `P${from + i}`, orderState }));
 
-let service: ReturnType<typeof mockService>;
-beforeEach(() => {
-  service = mockService({ 'GET /shopOrder/getPage': page(orders(1, 2), 2) });
-});
-afterEach(() => service.restore());
+const service = mockServiceEachTest({ 'GET /shopOrder/getPage': orderPage(orders(1, 2), 2) });
 
 const pages = () => service.sent.filter((r) => r.url === '/shopOrder/getPage').map((r) => r.params);
 const list = () => screen.getByTestId('purchaseRecord.list');
@@ -20,8 +17,8 @@ describe('purchase record', () => {
     let release: () => void = () => undefined;
     service.set('GET /shopOrder/getPage', (req) =>
       (req.params as { pageIndex: number }).pageIndex === 1
-        ? page(orders(1, 10), 12)
-        : new Promise((resolve) => (release = () => resolve(page(orders(11, 2), 12)))),
+        ? orderPage(orders(1, 10), 12)
+        : new Promise((resolve) => (release = () => resolve(orderPage(orders(11, 2), 12)))),
     );
     renderScreen('PurchaseRecord', PurchaseRecordScreen);
     await screen.findByTestId('orders.item.P10');
@@ -39,7 +36,7 @@ describe('purchase record', () => {
 
   it('covers the first page with the blocking toast and shows no empty view meanwhile', async () => {
     let release: () => void = () => undefined;
-    service.set('GET /shopOrder/getPage', () => new Promise((resolve) => (release = () => resolve(page([], 0)))));
+    service.set('GET /shopOrder/getPage', () => new Promise((resolve) => (release = () => resolve(orderPage([], 0)))));
     renderScreen('PurchaseRecord', PurchaseRecordScreen);
     expect(await screen.findByText('加载中...')).toBeTruthy();
     expect(screen.queryByTestId('purchaseRecord.empty')).toBeNull();
@@ -49,7 +46,7 @@ describe('purchase record', () => {
 
   it('a failed later page keeps the rows and ends the list', async () => {
     service.set('GET /shopOrder/getPage', (req) =>
-      (req.params as { pageIndex: number }).pageIndex === 1 ? page(orders(1, 10), 25) : { status: 500, body: { status: 500 } },
+      (req.params as { pageIndex: number }).pageIndex === 1 ? orderPage(orders(1, 10), 25) : { status: 500, body: { status: 500 } },
     );
     renderScreen('PurchaseRecord', PurchaseRecordScreen);
     await screen.findByTestId('orders.item.P10');
@@ -61,12 +58,12 @@ describe('purchase record', () => {
   });
 
   it('a cancel on a card shows the message and leaves the card as it was', async () => {
-    service.set('GET /shopOrder/getPage', page([makeOrder({ orderNumber: 'P1', orderState: 2 })], 1));
+    service.set('GET /shopOrder/getPage', orderPage([makeOrder({ orderNumber: 'P1', orderState: 2 })], 1));
     service.set('POST /shopOrder/cancelPayOrder', { body: { status: 200, rel: true, msg: '订单已取消', data: null } });
     renderScreen('PurchaseRecord', PurchaseRecordScreen);
     fireEvent.press(await screen.findByTestId('orders.item.P1.cancel'));
     expect(await screen.findByText('订单已取消')).toBeTruthy();
-    await settle();
+    await advance(600);
     expect(screen.getByTestId('orders.item.P1.state')).toHaveTextContent('待付款');
     expect(screen.getByTestId('orders.item.P1.cancel')).toBeTruthy();
     expect(pages()).toHaveLength(1);

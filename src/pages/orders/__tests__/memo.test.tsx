@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { mockService } from '@/test-utils/mockAdapter';
 import { act, renderRoute, screen } from '@/test-utils/render';
-import { makeLine, makeOrder, page } from '../__fixtures__/orders';
+import { makeOrderLine, makeOrder, orderPage } from '@/test-utils/fixtures';
 import { ORDER_STATE_EVENT } from '../events';
 import { OrderListScreen } from '../OrderListScreen';
 
@@ -20,10 +20,10 @@ const counts = () => counted.map((k) => mockDrawn.get(k) ?? 0);
 
 // A patch hands every row over as a fresh deep copy; rows equal by value must not draw again.
 it('a patch draws only the patched card again; its line and the other card stay', async () => {
-  const service = mockService({
-    'GET /shopOrder/getPage': page([
-      makeOrder({ orderNumber: 'N1', orderDetailList: [makeLine({ imgUrl: 'p1' })] }),
-      makeOrder({ orderNumber: 'N2', orderState: 4, orderDetailList: [makeLine({ imgUrl: 'p2' })] }),
+  mockService({
+    'GET /shopOrder/getPage': orderPage([
+      makeOrder({ orderNumber: 'N1', orderDetailList: [makeOrderLine({ imgUrl: 'p1' })] }),
+      makeOrder({ orderNumber: 'N2', orderState: 4, orderDetailList: [makeOrderLine({ imgUrl: 'p2' })] }),
     ]),
   });
   renderRoute('OrderList', OrderListScreen);
@@ -32,5 +32,4 @@ it('a patch draws only the patched card again; its line and the other card stay'
   await act(async () => DeviceEventEmitter.emit(ORDER_STATE_EVENT, { id: 'N2', key: 'success' }));
   expect(screen.getByTestId('orders.item.N2.state').props.children).toBe('已完成');
   expect(counts()).toEqual([n1, p1, n2 + 1, p2]);
-  service.restore();
 });

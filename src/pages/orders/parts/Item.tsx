@@ -5,9 +5,9 @@ import { DefaultImage } from '@/components/DefaultImage';
 import type { OrderLine } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
+import { firstPicture } from '@/utils/picture';
 import { dp2px } from '@/utils/size';
 import { sameProps } from './sameProps';
-import { firstPicture } from './ShopItem';
 
 /** A line of the order detail. */
 export const Item = memo(function Item({ data }: { data: OrderLine }) {

@@ -1,8 +1,8 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
+import { showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { OrderRow } from '@/pages/orders/types';
@@ -28,7 +28,7 @@ export interface OrderItemProps {
  */
 export const OrderItem = memo(function OrderItem({ data, onChangeOrderState }: OrderItemProps) {
   const navigation = useNavigation();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
   const { orderNumber, orderState } = data;
   const lines = data.orderDetailList ?? [];
   const id = `orders.item.${orderNumber}`;
@@ -38,13 +38,11 @@ export const OrderItem = memo(function OrderItem({ data, onChangeOrderState }: O
   const single = useSingleFlight();
   const run = (kind: OrderActionKind) =>
     single(async () => {
-      showLoading();
-      const res = await sendOrderAction(kind, orderNumber);
-      hideLoading();
+      const res = await loading.run(() => sendOrderAction(kind, orderNumber));
       if (!res?.rel) return;
       const outcome = outcomeOf(kind);
       if (outcome) onChangeOrderState?.(orderNumber, outcome);
-      if (res.msg) Toast(res.msg);
+      showMessage(res.msg);
     });
 
   const onJumpDetail = () => navigation.navigate('OrderDetail', { orderNumber });

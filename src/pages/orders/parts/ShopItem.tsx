@@ -4,12 +4,12 @@ import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import type { OrderLine } from '@/pages/orders/types';
 import { color } from '@/utils/color';
+import { firstPicture } from '@/utils/picture';
 import { dp2px } from '@/utils/size';
 import { sameProps } from './sameProps';
 
 const noop = () => undefined;
 
-export const firstPicture = (imgUrl?: string | null) => (imgUrl ? imgUrl.split(',')[0] : '');
 
 /** The goods row of an order with one line. Its touch area keeps a tap from opening the order. */
 export const ShopItem = memo(function ShopItem({ data }: { data: OrderLine }) {

@@ -5,9 +5,9 @@ import { DefaultImage } from '@/components/DefaultImage';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import type { OrderLine } from '@/pages/orders/types';
 import { color } from '@/utils/color';
+import { firstPicture } from '@/utils/picture';
 import { dp2px } from '@/utils/size';
 import { sameProps } from './sameProps';
-import { firstPicture } from './ShopItem';
 
 const noop = () => undefined;
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
-import { act, fireEvent, screen } from '@/test-utils/render';
-import { probe, renderRoute, RouteProbe } from '@/pages/checkout/__tests__/renderRoute';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
+import { fireEvent, screen, probe, renderRoute, RouteProbe } from '@/test-utils/render';
 import { alipayBridge } from '../alipay/AlipayBridge';
 import { PayScreen } from '../PayScreen';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('../alipay/AlipayBridge', () => ({ alipayBridge: { pay: jest.fn() } }));
 const pay = alipayBridge.pay as jest.Mock;
@@ -11,42 +11,37 @@ const pay = alipayBridge.pay as jest.Mock;
 const NOW = new Date('2024-05-01T10:00:00');
 const at = (minutesAgo: number) => dayjs(NOW).subtract(minutesAgo, 'minute').format('YYYY-MM-DD HH:mm:ss');
 
-let service: ReturnType<typeof mockService>;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  pay.mockReset().mockResolvedValue({ resultStatus: '9000' });
-  service = mockService({
-    'GET /shopOrder/getPayType': ok(false),
-    'GET /shopOrder/getPay': ok({ orderStr: 'app_id=1&biz_content=x' }),
-  });
+const service = mockServiceEachTest({
+  'GET /shopOrder/getPayType': ok(false),
+  'GET /shopOrder/getPay': ok({ orderStr: 'app_id=1&biz_content=x' }),
 });
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
+
+beforeEach(() => {
+  jest.setSystemTime(NOW);
+  pay.mockReset().mockResolvedValue({ resultStatus: '9000' });
 });
 
 const sent = (url: string) => service.sent.filter((r) => r.url === url);
-const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const open = async (params: object = { orderNumber: 'N1', orderTime: at(0), payMoney: 12.5 }) => {
   renderRoute('Pay', PayScreen, params, { OrderDetail: RouteProbe });
-  await act(async () => undefined);
+  await advance();
 };
 const countdown = () => screen.getByTestId('pay.countdown').props.children;
 const disabled = (key: string) => screen.getByTestId(`pay.method.${key}`).props.accessibilityState.disabled;
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await act(async () => undefined);
+  await advance();
 };
 
 describe('payment window', () => {
   it('counts down from 15 minutes by the second, then expires and "返回" goes back without a request', async () => {
     await open();
     expect(countdown()).toBe('剩余时间 00:15:00');
-    await tick(1000);
+    await advance(1000);
     expect(countdown()).toBe('剩余时间 00:14:59');
-    await tick(14 * 60 * 1000 + 58 * 1000);
+    await advance(14 * 60 * 1000 + 58 * 1000);
     expect(countdown()).toBe('剩余时间 00:00:01');
-    await tick(1000);
+    await advance(1000);
     expect(countdown()).toBe('订单已失效');
     expect(screen.getByText('返回')).toBeTruthy();
     await press('pay.submit');
@@ -62,7 +57,7 @@ describe('payment window', () => {
     ['a missing orderTime', undefined],
   ])('%s turns expired at the first tick', async (_name, orderTime) => {
     await open({ orderNumber: 'N1', orderTime, payMoney: 1 });
-    await tick(1000);
+    await advance(1000);
     expect(countdown()).toBe('订单已失效');
     expect(screen.queryByText('确认支付')).toBeNull();
   });
@@ -128,11 +123,12 @@ describe('paying', () => {
     await open();
     fireEvent.press(screen.getByTestId('pay.submit'));
     fireEvent.press(screen.getByTestId('pay.submit'));
-    await act(async () => undefined);
+    await advance();
     await press('pay.submit');
     expect(sent('/shopOrder/getPay')).toHaveLength(1);
     expect(pay).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ resultStatus: '9000' }));
+    answer({ resultStatus: '9000' });
+    await advance();
     expect(probe(screen.getByTestId('probe').props.children)).toEqual({ name: 'OrderDetail', params: { orderNumber: 'N1' } });
   });
 

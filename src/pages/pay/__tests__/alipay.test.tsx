@@ -75,7 +75,7 @@ describe('web cashier simulation', () => {
       expect(url).toBe('http://svc.test/notify/alipay');
       expect(init.method).toBe('POST');
       const form = new URLSearchParams(String(init.body));
-      expect(Object.fromEntries(form)).toMatchObject({ out_trade_no: 'N1', trade_status: 'TRADE_SUCCESS', total_amount: '12.50' });
+      expect(Object.fromEntries(form)).toMatchObject({ out_trade_no: 'N1', trade_status: 'TRADE_SUCCESS', total_amount: '12.50', sign: 'abc+=' });
     }
   });
 });

@@ -26,6 +26,9 @@ async function sendPaymentNotice(order: OrderStringFields) {
     trade_status: 'TRADE_SUCCESS',
     total_amount: order.totalAmount,
     gmt_payment: noticeTime(now),
+    // The merchant server accepts the notice only with the signature it made for this string.
+    sign_type: order.params.sign_type ?? '',
+    sign: order.params.sign ?? '',
   });
   try {
     await fetch(order.notifyUrl, {

@@ -4,6 +4,7 @@ import { EnterpriseCertificateScreen } from '../EnterpriseCertificateScreen';
 import { certificateUrls, galleryEntry, getImageLayout } from '../gallery';
 import { getImageSize, type ImageSize } from '../imageSize';
 import { act, fireEvent, renderScreen, screen } from '@/test-utils/render';
+import { advance } from '@/test-utils/timers';
 
 jest.mock('../imageSize', () => ({ getImageSize: jest.fn() }));
 const sizeOf = getImageSize as jest.MockedFunction<typeof getImageSize>;
@@ -20,20 +21,13 @@ function manualSizes() {
   return pending;
 }
 
-const settle = async (ms = 500) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 const toastShown = () => screen.queryAllByText('加载中...').length > 0;
 const image = (i: number) => screen.getByTestId(`certificate.picture.${i}`).findByType(Image);
 const pictures = () => screen.queryAllByTestId(/^certificate\.picture\./);
 
 beforeEach(() => {
-  jest.useFakeTimers();
   sizeOf.mockReset();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('certificate URLs and entries', () => {
   it('numbers the 24 pictures 01 to 24 under the base', () => {
@@ -57,15 +51,15 @@ describe('getImageLayout', () => {
     const pending = manualSizes();
     let result: unknown;
     void getImageLayout(urls.slice(0, 3), 300, getImageSize).then((r) => (result = r));
-    await act(async () => undefined);
+    await advance();
     expect(pending.map((p) => p.url)).toEqual([urls[0]]);
     pending[0].answer({ width: 100, height: 200 });
-    await act(async () => undefined);
+    await advance();
     expect(pending.map((p) => p.url)).toEqual([urls[0], urls[1]]);
     pending[1].answer(undefined);
-    await act(async () => undefined);
+    await advance();
     pending[2].answer({ width: 300, height: 100 });
-    await act(async () => undefined);
+    await advance();
     expect(result).toEqual([
       { url: urls[0], width: 300, height: 600 },
       { url: urls[2], width: 300, height: 100 },
@@ -77,10 +71,10 @@ describe('getImageLayout', () => {
     let stopped = false;
     let result: unknown = 'pending';
     void getImageLayout(urls, 300, getImageSize, () => stopped).then((r) => (result = r));
-    await act(async () => undefined);
+    await advance();
     stopped = true;
     pending[0].answer({ width: 1, height: 1 });
-    await act(async () => undefined);
+    await advance();
     expect(pending).toHaveLength(1);
     expect(result).toBeUndefined();
   });
@@ -93,15 +87,15 @@ describe('EnterpriseCertificateScreen', () => {
   it('shows nothing behind the toast until every size has answered, then all pictures at the window width', async () => {
     const pending = manualSizes();
     renderScreen('EnterpriseCertificate', EnterpriseCertificateScreen);
-    await settle();
+    await advance(500);
     expect(toastShown()).toBe(true);
     for (let i = 0; i < 23; i++) {
       pending[i].answer({ width: 1000, height: 1500 });
-      await act(async () => undefined);
+      await advance();
     }
     expect(pictures().length).toBe(0);
     pending[23].answer({ width: 500, height: 250 });
-    await act(async () => undefined);
+    await advance();
     expect(pictures()).toHaveLength(24);
     expect(StyleSheet.flatten(image(0).props.style)).toMatchObject({ width: W, height: (1500 * W) / 1000 });
     expect(StyleSheet.flatten(image(23).props.style)).toMatchObject({ width: W, height: W / 2 });
@@ -112,10 +106,10 @@ describe('EnterpriseCertificateScreen', () => {
   it('without the seventh picture shows 23 in order, and the viewer counts 23', async () => {
     sizes([SEVENTH]);
     renderScreen('EnterpriseCertificate', EnterpriseCertificateScreen);
-    await settle();
+    await advance(500);
     expect(pictures().length).toBe(23);
     fireEvent(image(0), 'load');
-    await settle();
+    await advance(500);
     expect(toastShown()).toBe(false);
     fireEvent.press(screen.getByTestId('certificate.picture.6'));
     const viewer = screen.getByTestId('imageViewing');
@@ -129,7 +123,7 @@ describe('EnterpriseCertificateScreen', () => {
   it('hides a picture that fails to load; the viewer still offers it', async () => {
     sizes();
     renderScreen('EnterpriseCertificate', EnterpriseCertificateScreen);
-    await settle();
+    await advance(500);
     fireEvent(image(1), 'error', { error: 'x' });
     expect(screen.queryByTestId('certificate.picture.1')).toBeNull();
     expect(pictures().length).toBe(23);
@@ -144,13 +138,13 @@ describe('EnterpriseCertificateScreen', () => {
   ])('closes the toast when %s', async (_name, arrange, failLoad) => {
     arrange();
     renderScreen('EnterpriseCertificate', EnterpriseCertificateScreen);
-    await settle();
+    await advance(500);
     if (failLoad) {
       expect(toastShown()).toBe(true);
       fireEvent(image(0), 'error', { error: 'x' });
-      await settle();
+      await advance(500);
     }
-    await settle(1000); // the toast's closing slide
+    await advance(1000); // the toast's closing slide
     expect(pictures().length).toBe(0);
     expect(toastShown()).toBe(false);
   });
@@ -158,14 +152,14 @@ describe('EnterpriseCertificateScreen', () => {
   it('stops reading sizes when the screen closes', async () => {
     const pending = manualSizes();
     const { navigation } = renderScreen('EnterpriseCertificate', EnterpriseCertificateScreen);
-    await settle();
+    await advance(500);
     pending[0].answer({ width: 1, height: 1 });
-    await act(async () => undefined);
+    await advance();
     expect(pending).toHaveLength(2);
     await act(async () => navigation.current!.goBack());
-    await settle();
+    await advance(500);
     pending[1].answer({ width: 1, height: 1 });
-    await settle();
+    await advance(500);
     expect(pending).toHaveLength(2);
     expect(toastShown()).toBe(false);
   });

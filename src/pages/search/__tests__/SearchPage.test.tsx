@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeGoods, roles } from '@/components/goods/__fixtures__/goods';
-import { useCartStore } from '@/store/useCartStore';
+import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useUserStore } from '@/store/useUserStore';
-import { mockService, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { renderScreen } from '@/test-utils/render';
 import { highlightSegments } from '../parts/SimpleItem';
 import { SearchPage } from '../SearchPage';
+import { advance } from '@/test-utils/timers';
 
 type Query = { pageIndex: number; pageSize: number; searchGoods?: string; salesNumType?: number; goodsPriceType?: number };
 
@@ -22,34 +22,29 @@ const pageOf = (total: number) => (req: { params?: unknown }) => {
   return ok({ rows, total });
 };
 
-let service: ReturnType<typeof mockService>;
-
-beforeEach(async () => {
-  useUserStore.setState(roles.customer);
-  useCartStore.setState({ num: 0, list: [] });
-  await AsyncStorage.clear();
-  service = mockService({
-    'GET /sellerGoods/getPage': pageOf(3),
-    'GET /sellerGoods/getSearchList': ok([{ keyword: '感冒灵' }, { keyword: '' }]),
-  });
+const service = mockServiceEachTest({
+  'GET /sellerGoods/getPage': pageOf(3),
+  'GET /sellerGoods/getSearchList': ok([{ keyword: '感冒灵' }, { keyword: '' }]),
 });
-afterEach(() => service.restore());
+
+beforeEach(() => {
+  useUserStore.setState(roles.customer);
+});
 
 const pages = () => service.sent.filter((r) => r.url === '/sellerGoods/getPage').map((r) => r.params as Query);
-const settle = (ms = 20) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const input = () => screen.getByTestId('search.bar.input');
 const type = async (text: string) => {
   fireEvent.changeText(input(), text);
-  await settle();
+  await advance(20);
 };
 const submit = async () => {
   fireEvent(input(), 'submitEditing');
-  await settle();
+  await advance(20);
 };
 const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 const open = async () => {
   renderScreen('Search', SearchPage, { Detail: Probe, OutOfStockRegistration: Probe });
-  await settle();
+  await advance(20);
 };
 
 describe('search start view', () => {
@@ -76,11 +71,11 @@ describe('search start view', () => {
   it('a tapped hot keyword shows its results under the sort bar, asked at once and again 500 ms later', async () => {
     await open();
     fireEvent.press(screen.getByTestId('search.hot.0'));
-    await settle();
+    await advance(20);
     expect(pages()).toEqual([{ pageSize: 10, pageIndex: 1, searchGoods: '感冒灵' }]);
     expect(screen.getByTestId('search.sort')).toBeTruthy();
     expect(screen.getByTestId('search.goods.1.price')).toHaveTextContent('¥\u00A08.00');
-    await settle(550);
+    await advance(550);
     expect(pages()).toHaveLength(2);
     expect(pages()[1]).toEqual({ pageSize: 10, pageIndex: 1, searchGoods: '感冒灵' });
   });
@@ -96,7 +91,7 @@ describe('search reloads', () => {
     expect(within(row).getAllByTestId('search.suggestion.1.match')[0]).toHaveTextContent('阿莫西林');
     expect(screen.queryByTestId('search.sort')).toBeNull();
     fireEvent.press(row);
-    await settle();
+    await advance(20);
     expect(screen.getByText('at Detail {"id":1}')).toBeTruthy();
   });
 
@@ -126,7 +121,7 @@ describe('search reloads', () => {
     await submit();
     const before = pages().length;
     fireEvent.press(screen.getByTestId('search.sort.salesNumType'));
-    await settle();
+    await advance(20);
     expect(pages().slice(before)).toEqual([{ pageSize: 10, pageIndex: 1, searchGoods: '感冒', salesNumType: 1 }]);
     await type('感冒灵');
     expect(pages().at(-1)).toEqual({ pageSize: 10, pageIndex: 1, searchGoods: '感冒灵' });
@@ -136,7 +131,7 @@ describe('search reloads', () => {
     await open();
     await type('板蓝根');
     fireEvent.press(screen.getByTestId('search.cancel'));
-    await settle();
+    await advance(20);
     expect(screen.getByTestId('search.history.0')).toHaveTextContent('板蓝根');
     expect(screen.queryByTestId('search.cancel')).toBeNull();
   });
@@ -148,7 +143,7 @@ describe('search reloads', () => {
     await submit();
     expect(screen.getByTestId('search.footer')).toHaveTextContent('上滑加载更多');
     fireEvent(screen.getByTestId('search.list'), 'onEndReached');
-    await settle();
+    await advance(20);
     expect(pages().at(-1)).toMatchObject({ pageIndex: 2 });
     expect(screen.getByTestId('search.footer')).toHaveTextContent('没有更多了');
   });
@@ -164,7 +159,7 @@ describe('search reloads', () => {
     expect(screen.getByTestId('search.outOfStock')).toHaveTextContent('去缺货登记');
     await submit();
     fireEvent.press(screen.getByTestId('search.outOfStock'));
-    await settle();
+    await advance(20);
     expect(screen.getByText('at OutOfStockRegistration {}')).toBeTruthy();
   });
 });

@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addToHistory, readHistory, recordSearch, SEARCH_TAGS_KEY, splitHistory } from '../history';
 import { storage } from '../storage';
+import { advance } from '@/test-utils/timers';
 
 const stored = () => AsyncStorage.getItem('searchTags');
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
 
 describe('search history rules', () => {
   it.each([
@@ -84,7 +81,7 @@ describe('storage', () => {
   it('a failed write is not reported', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     expect(() => storage.setItem('searchTags', 'a')).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    await advance();
   });
 
   it('a failed history read skips that update instead of writing over the history', async () => {

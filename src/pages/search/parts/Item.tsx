@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
-import { BuyControl, firstImage, GoodsChips, PriceTag, useAddCart } from '@/components/goods';
+import { BuyControl, GoodsText, PriceTag, useAddCart } from '@/components/goods';
 import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
+import { firstPicture } from '@/utils/picture';
 
 export const ITEM_HEIGHT = 149;
 
@@ -21,15 +21,9 @@ export const Item = memo(function Item({ data }: ItemProps) {
 
   return (
     <Pressable testID={id} style={styles.card} onPress={() => navigation.navigate('Detail', { id: data.erpGoodsId })}>
-      <DefaultImage src={firstImage(data.imgUrl)} size={125} />
+      <DefaultImage src={firstPicture(data.imgUrl)} size={125} />
       <View style={styles.body}>
-        <CText style={styles.name} numberOfLines={2}>
-          {data.erpGoodsName}
-        </CText>
-        <CText style={styles.factory} numberOfLines={1}>
-          {data.erpGoodsFactory}
-        </CText>
-        <GoodsChips goods={data} style={styles.chips} />
+        <GoodsText goods={data} nameLines={2} nameStyle={styles.name} factoryStyle={styles.factory} chipsStyle={styles.chips} />
         <View style={styles.bottom}>
           <PriceTag price={buy.price} testID={`${id}.price`} valueStyle={styles.value} messageStyle={styles.message} />
         </View>
@@ -53,8 +47,8 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
   },
   body: { flex: 1 },
-  name: { fontSize: 14, lineHeight: 18, fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
-  factory: { marginTop: 4, fontSize: 11, color: color.color949494 },
+  name: { lineHeight: 18 },
+  factory: { marginTop: 4, color: color.color949494 },
   chips: { marginTop: 6 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   value: { fontSize: 18 },

@@ -44,7 +44,6 @@ describe('endpoint wrappers', () => {
   it.each(cases)('%s', async (_name, call, method, url, params, data) => {
     const svc = mockService();
     const res = await call();
-    svc.restore();
     expect(svc.sent).toHaveLength(1);
     const [sent] = svc.sent;
     expect(sent.method).toBe(method);
@@ -62,7 +61,6 @@ describe('endpoint wrappers', () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     const form = await service.buildUploadForm(photo);
     const res = await service.uploadFileAPI(form);
-    svc.restore();
     const [sent] = svc.sent;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe('/upload/uploadFile');

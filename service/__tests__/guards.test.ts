@@ -1,0 +1,338 @@
+/** @jest-environment node */
+// What keeps the stand-in service from handing out logins, codes or paid orders to whoever reaches it.
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../app';
+
+type Json = Record<string, any>;
+
+const CUSTOMER = '13800000001';
+const NO_ENTERPRISE = '13800000002';
+const SALESPERSON = '13800000003';
+const BOTTOM = '13800000004';
+
+let app: FastifyInstance;
+let lines: string[];
+
+function start(options: ServerOptions = {}) {
+  lines = [];
+  app = buildServer({ testControls: true, print: (l) => lines.push(l), ...options });
+  return app;
+}
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await app.close();
+});
+
+async function call(method: 'GET' | 'POST' | 'DELETE', url: string, opts: { token?: string; body?: unknown; headers?: Json } = {}) {
+  const r = await app.inject({
+    method,
+    url,
+    headers: { ...(opts.token ? { authorization: opts.token } : {}), ...opts.headers },
+    ...(opts.body !== undefined ? { payload: opts.body as Json } : {}),
+  });
+  return { code: r.statusCode, json: r.json() as Json, headers: r.headers };
+}
+
+async function login(phone: string): Promise<string> {
+  return (await call('POST', '/login/passwordLogin', { body: { phone, userpassword: '123456' } })).json.data.token;
+}
+
+describe('test controls', () => {
+  it.each([
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/login'],
+    ['GET', `/__test/sms?phone=${CUSTOMER}`],
+    ['GET', '/__test/requests'],
+    ['POST', '/__test/pay'],
+  ] as const)('%s %s exists only when switched on', async (method, url) => {
+    const body = method === 'POST' ? { phone: CUSTOMER } : undefined;
+    start({ testControls: false });
+    expect((await call(method, url, { body })).json).toMatchObject({ status: 404, msg: '接口不存在' });
+    await app.close();
+    start();
+    expect((await call(method, url, { body })).json.msg).toBeUndefined();
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: '/shopCart/update',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+    });
+
+  it.each([
+    ['the development server', 'http://localhost:8081', true],
+    ['the development server by address', 'http://127.0.0.1:8081', true],
+    ['the browser tests’ default app server', 'http://127.0.0.1:8798', true],
+    ['an origin given in the settings', 'http://192.168.1.20:8081', true],
+    ['another page', 'https://evil.example', false],
+    ['another port on the same host', 'http://localhost:9999', false],
+    ['a null origin (a sandboxed frame or a file)', 'null', false],
+  ])('%s (%s): granted %p', async (_n, origin, granted) => {
+    start({ origins: ['http://192.168.1.20:8081'] });
+    const pre = await preflight(origin);
+    expect(pre.headers['access-control-allow-origin']).toBe(granted ? origin : undefined);
+    const get = await call('GET', '/baseBanner/getList', { headers: { origin } });
+    expect(get.headers['access-control-allow-origin']).toBe(granted ? origin : undefined);
+  });
+});
+
+describe('payment notice', () => {
+  async function alipayString() {
+    const token = await login(CUSTOMER);
+    const [order] = (await call('GET', `/__test/orders?phone=${CUSTOMER}&orderState=2`)).json as unknown as Json[];
+    const pay = await call('GET', `/shopOrder/getPay?payType=2&orderNumber=${order.orderNumber}&opendId=`, { token });
+    const params = new URLSearchParams(pay.json.data.orderStr);
+    const amount: string = JSON.parse(params.get('biz_content')!).total_amount;
+    return { token, orderNumber: order.orderNumber as string, sign: params.get('sign')!, amount, notifyUrl: params.get('notify_url')! };
+  }
+  const stateOf = async (orderNumber: string) =>
+    ((await call('GET', `/__test/orders?phone=${CUSTOMER}`)).json as unknown as Json[]).find((o) => o.orderNumber === orderNumber)!.orderState;
+
+  type Signed = Awaited<ReturnType<typeof alipayString>>;
+  it.each<[string, boolean, (s: Signed) => Json]>([
+    ['the signature and amount the service issued', true, (s) => ({ out_trade_no: s.orderNumber, sign: s.sign, total_amount: s.amount })],
+    ['no signature', false, (s) => ({ out_trade_no: s.orderNumber, total_amount: s.amount })],
+    ['a made-up signature', false, (s) => ({ out_trade_no: s.orderNumber, sign: 'AAAA', total_amount: s.amount })],
+    ['a signature one character off', false, (s) => ({ out_trade_no: s.orderNumber, sign: `${s.sign.slice(0, -2)}x=`, total_amount: s.amount })],
+    ['another amount', false, (s) => ({ out_trade_no: s.orderNumber, sign: s.sign, total_amount: '0.01' })],
+    ['no amount', false, (s) => ({ out_trade_no: s.orderNumber, sign: s.sign })],
+    ['the signature as an object', false, (s) => ({ out_trade_no: s.orderNumber, sign: { length: 44 }, total_amount: s.amount })],
+  ])('with %s: paid %p', async (_n, paid, notice) => {
+    start();
+    const s = await alipayString();
+    const r = await call('POST', '/notify/alipay', { body: notice(s) });
+    expect(r.code).toBe(200);
+    expect(r.json.rel).toBe(paid);
+    expect(await stateOf(s.orderNumber)).toBe(paid ? 3 : 2);
+  });
+
+  it('does not take the signature of one order for another', async () => {
+    start();
+    const s = await alipayString();
+    const [, other] = (await call('GET', `/__test/orders?phone=${CUSTOMER}&orderState=2`)).json as unknown as Json[];
+    const r = await call('POST', '/notify/alipay', { body: { out_trade_no: other.orderNumber, sign: s.sign, total_amount: other.payMoney.toFixed(2) } });
+    expect(r.json.rel).toBe(false);
+    expect(await stateOf(other.orderNumber)).toBe(2);
+  });
+
+  it('takes a form-encoded notice the way the web cashier sends it', async () => {
+    start();
+    const s = await alipayString();
+    const form = new URLSearchParams({ out_trade_no: s.orderNumber, trade_status: 'TRADE_SUCCESS', total_amount: s.amount, sign: s.sign });
+    const r = await app.inject({ method: 'POST', url: '/notify/alipay', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: form.toString() });
+    expect(r.json()).toMatchObject({ rel: true });
+    expect(await stateOf(s.orderNumber)).toBe(3);
+  });
+
+  it('builds notify_url from Host, never from X-Forwarded-Host', async () => {
+    start();
+    const token = await login(CUSTOMER);
+    const [order] = (await call('GET', `/__test/orders?phone=${CUSTOMER}&orderState=2`)).json as unknown as Json[];
+    const pay = await call('GET', `/shopOrder/getPay?payType=2&orderNumber=${order.orderNumber}&opendId=`, {
+      token,
+      headers: { host: '127.0.0.1:8787', 'x-forwarded-host': 'evil.example' },
+    });
+    expect(new URLSearchParams(pay.json.data.orderStr).get('notify_url')).toBe('http://127.0.0.1:8787/notify/alipay');
+  });
+});
+
+describe('SMS codes', () => {
+  const ask = (phone: string) => call('GET', `/login/registerMsg?smsType=1&phone=${phone}`);
+  const codeOf = async (phone: string) => (await call('GET', `/__test/sms?phone=${phone}`)).json.code as string | null;
+  const signIn = (phone: string, smsCode: string) => call('POST', '/login/signIn', { body: { phone, smsCode } });
+  const wrong = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('after %i wrong guesses the right code logs in: %p', async (guesses, works) => {
+    start();
+    await ask(CUSTOMER);
+    const code = (await codeOf(CUSTOMER))!;
+    for (let i = 0; i < guesses; i++) expect((await signIn(CUSTOMER, wrong(code))).json.rel).toBe(false);
+    expect((await signIn(CUSTOMER, code)).json.rel).toBe(works);
+  });
+
+  it('counts wrong guesses on the check step too', async () => {
+    start();
+    await ask(CUSTOMER);
+    const code = (await codeOf(CUSTOMER))!;
+    for (let i = 0; i < 5; i++) await call('GET', `/login/validateCode?phone=${CUSTOMER}&code=${wrong(code)}`);
+    expect((await call('GET', `/login/validateCode?phone=${CUSTOMER}&code=${code}`)).json.rel).toBe(false);
+  });
+
+  it('sends a phone one code a minute; other phones are not held up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.setSystemTime(new Date('2026-03-02T10:00:00'));
+    start();
+    expect((await ask(CUSTOMER)).json.rel).toBe(true);
+    const first = await codeOf(CUSTOMER);
+    jest.setSystemTime(new Date('2026-03-02T10:00:59'));
+    const again = await ask(CUSTOMER);
+    expect(again.json).toMatchObject({ rel: false, msg: expect.stringContaining('1秒') });
+    expect(await codeOf(CUSTOMER)).toBe(first);
+    expect((await ask(NO_ENTERPRISE)).json.rel).toBe(true);
+    jest.setSystemTime(new Date('2026-03-02T10:01:00'));
+    expect((await ask(CUSTOMER)).json.rel).toBe(true);
+  });
+
+  it('lets a test drop the wait through the controls', async () => {
+    start();
+    await ask(CUSTOMER);
+    expect((await ask(CUSTOMER)).json.rel).toBe(false);
+    await call('DELETE', `/__test/sms?phone=${CUSTOMER}`);
+    expect((await ask(CUSTOMER)).json.rel).toBe(true);
+  });
+});
+
+describe('crafted bodies', () => {
+  // Every field name an endpoint reads, each set to a value of the wrong kind.
+  const FIELDS =
+    'annex baseEnterpriseLicenses businessscope cityid clientId clientname clientstoreaddress clienttype contacts contactsphone content countyid couponId erpGoodsId erpGoodsName erpGoodsStandard erpgoodsid erpgoodsids goodsImgs id imgurl isCover isInvoice number oldPassword orderNumber out_trade_no password phone provinceid quantity remarks repeatPassword salesPrices shopCartIds smsCode trade_status type userpassword verifyCode verifyToken sign total_amount'.split(
+      ' ',
+    );
+  const CRAFTED: [string, unknown][] = [
+    ['an object with a toString field', { toString: 1 }],
+    ['an object with valueOf and toString texts', { valueOf: 'x', toString: 'y' }],
+    ['an empty object', {}],
+    ['a list holding such an object', [{ toString: 1 }]],
+    ['nested lists', [[1]]],
+    ['null', null],
+    ['a boolean', true],
+    ['a huge number', 1e308],
+    ['price lines of the wrong kind', [{ erpGoodsId: { toString: 1 }, salesPrice: { toString: 1 } }]],
+  ];
+
+  it.each(CRAFTED)('%s in every field is refused, never answered with HTTP 500', async (_n, value) => {
+    start();
+    const routes: [string, string][] = [];
+    app.addHook('onRoute', (r) => {
+      for (const m of [r.method].flat()) if (m !== 'HEAD' && !r.url.startsWith('/__test/')) routes.push([m, r.url.replace(/:\w+/g, '1')]);
+    });
+    await app.ready();
+    const token = await login(BOTTOM);
+    const body = Object.fromEntries(FIELDS.map((f) => [f, value]));
+    const query = FIELDS.map((f) => `${f}=1&${f}=x`).join('&');
+    const failed: string[] = [];
+    for (const [method, url] of routes) {
+      const r = await app.inject({ method: method as 'GET', url: `${url}?${query}`, headers: { authorization: token }, ...(method === 'POST' ? { payload: body } : {}) });
+      if (r.statusCode >= 500) failed.push(`${method} ${url}`);
+    }
+    expect(routes.length).toBeGreaterThan(40);
+    expect(failed).toEqual([]);
+  });
+});
+
+describe('request log and console', () => {
+  it('keeps the latest 2000 requests and a long body as its size only', async () => {
+    start();
+    for (let i = 0; i < 2005; i++) await call('GET', `/baseBanner/getList?n=${i}`);
+    await call('POST', '/baseFeedback/insert', { body: { content: 'x'.repeat(20000) } });
+    const log = (await call('GET', '/__test/requests')).json as unknown as Json[];
+    expect(log).toHaveLength(2000);
+    expect(log[0].query.n).toBe('6');
+    expect(log[log.length - 1].body).toEqual({ truncated: expect.any(Number) });
+  });
+
+  it('prints one short line per request and the SMS code on a line of its own', async () => {
+    start();
+    const token = await login(CUSTOMER);
+    await app.inject({ url: '/static/goods/1-1.png' });
+    await call('GET', `/login/registerMsg?smsType=2&phone=13912345678`);
+    await call('GET', '/shopCart/getList', { token });
+    await call('GET', '/login/validateCode?phone=13912345678&code=987650');
+    const code = (await call('GET', '/__test/sms?phone=13912345678')).json.code;
+    const request = lines.filter((l) => /^\d\d:\d\d:\d\d /.test(l));
+    expect(request.map((l) => l.split(' ').slice(1, 4))).toEqual([
+      ['POST', '/login/passwordLogin', '200'],
+      ['GET', '/login/registerMsg?smsType=2&phone=13912345678', '200'],
+      ['GET', '/shopCart/getList', '200'],
+      ['GET', '/login/validateCode?phone=13912345678&code=***', '200'],
+    ]);
+    for (const l of request) {
+      expect(l.length).toBeLessThan(130);
+      expect(l).not.toContain('987650');
+      expect(l).not.toContain(token.slice(0, 8));
+    }
+    const sms = lines.filter((l) => l.includes(code));
+    expect(sms).toHaveLength(1);
+    expect(sms[0].split('\n').filter((l) => l.trim())).toEqual([expect.stringMatching(new RegExp(`短信验证码 ${code}.*13912345678`))]);
+  });
+});
+
+describe('uploads', () => {
+  it('stores each picture under a new unguessable name, served back at its URL', async () => {
+    start();
+    const token = await login(CUSTOMER);
+    const upload = async () => {
+      const boundary = 'b0undary';
+      const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n\r\n[object Object]\r\n--${boundary}--\r\n`;
+      const r = await app.inject({
+        method: 'POST',
+        url: '/upload/uploadFile',
+        headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
+      return new URL(r.json().data as string).pathname;
+    };
+    const [a, b] = [await upload(), await upload()];
+    expect(a).toMatch(/^\/static\/upload\/[0-9a-f]{32}\.png$/);
+    expect(b).not.toBe(a);
+    expect((await app.inject({ url: a })).headers['content-type']).toBe('image/png');
+    expect((await app.inject({ url: '/static/upload/1.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('bottom price', () => {
+  it.each([
+    ['a guest', undefined, false],
+    ['a customer', CUSTOMER, false],
+    ['a salesperson', SALESPERSON, false],
+    ['a bottom-price salesperson', BOTTOM, true],
+  ])('%s is shown the bottom price: %p', async (_n, phone, shown) => {
+    start();
+    const token = phone ? await login(phone) : undefined;
+    const rows: Json[] = [
+      ...(await call('GET', '/sellerGoods/getPage?pageSize=5', { token })).json.data.rows,
+      ...(await call('GET', '/sellerGoods/recommendGoodsPage?pageSize=5', { token })).json.data.rows,
+      (await call('GET', '/sellerGoods/getGoodsDetails?erpGoodsId=3', { token })).json.data,
+    ];
+    if (token) {
+      await call('POST', '/shopCart/update', { token, body: { erpgoodsid: 2, quantity: 1, isCover: 1 } });
+      const cart = (await call('GET', '/shopCart/getList', { token })).json.data as Json[];
+      rows.push(...cart);
+      const view = await call('GET', `/shopOrder/showOrder?shopCartIds=${cart.map((l) => l.id).join(',')}`, { token });
+      rows.push(...view.json.data.shopCartList);
+    }
+    expect(rows.length).toBeGreaterThan(5);
+    for (const row of rows) expect('erpDefaultPrice' in row).toBe(shown);
+  });
+});
+
+describe('goods search', () => {
+  const names = async (searchGoods: string) =>
+    ((await call('GET', `/sellerGoods/getPage?pageSize=50&searchGoods=${encodeURIComponent(searchGoods)}`)).json.data.rows as Json[]).map(
+      (r) => r.erpGoodsName,
+    );
+
+  it.each([
+    ['pinyin initials', 'blgkl', ['板蓝根颗粒']],
+    ['pinyin initials in capitals', 'BLGKL', ['板蓝根颗粒']],
+    ['a part of the initials', 'amxl', ['阿莫西林胶囊']],
+    ['initials with a Latin letter and digits', 'fmq10', ['辅酶Q10胶囊']],
+    ['a name', '三七', ['三七']],
+  ])('matches %s (%s)', async (_n, search, expected) => {
+    start();
+    expect(await names(search)).toEqual(expected);
+  });
+
+  it('matches a maker, in any case of its Latin letters', async () => {
+    start();
+    const maker = (await names('青城本草')).length;
+    expect(maker).toBeGreaterThan(0);
+  });
+});
