@@ -2,7 +2,7 @@
 // default avatar, the grade badge, the settings and telephone marks, the order-state tiles,
 // the common-tool icons and the logistics mark. Sizes are 3x the points they are shown at.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, paintPNG, circle, cover, hex, ring, seg } from '../service/paint.ts';
+import { box, paintPNG, circle, cover, handset, hex, ring, seg } from '../service/paint.ts';
 
 const images = new URL('../src/assets/images/', import.meta.url);
 const icons = new URL('../src/assets/icons/', import.meta.url);
@@ -74,16 +74,6 @@ const dark = hex('#363636');
     return [[dark, cover(Math.max(gear, -(r - 9)), 1)]];
   });
 }
-
-// Telephone handset in a box `s` wide whose top-left corner is (ox, oy): a quarter-circle grip
-// between an ear piece (top left) and a mouth piece (bottom right).
-const handset = (x, y, s, ox, oy) => {
-  const u = (x - ox) / s, v = (y - oy) / s;
-  const grip = Math.max(Math.abs(circle(u, v, 1, 0, 0.72)) - 0.1, -v, u - 1);
-  const ear = box(u, v, 0.26, 0.12, 0.15, 0.12, 0.06);
-  const mouth = box(u, v, 0.88, 0.74, 0.12, 0.15, 0.06);
-  return Math.min(grip, ear, mouth) * s;
-};
 
 // Telephone beside the salesperson's number: 45 x 60.
 save(images, 'icon/tel.png', 45, 60, (x, y) => [[brand, cover(handset(x, y, 40, 3, 10), 1)]]);

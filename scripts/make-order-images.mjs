@@ -1,7 +1,7 @@
 // Draws the pictures of the checkout, payment, coupon and customer screens: the address pin,
 // the pay-method marks, the coupon stamps and the telephone mark.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, paintPNG, circle, cover, hex, ring, seg } from '../service/paint.ts';
+import { box, paintPNG, circle, cover, handset, hex, ring, seg } from '../service/paint.ts';
 
 const dir = new URL('../src/assets/images/', import.meta.url);
 for (const sub of ['checkout/', 'pay/', 'coupon/', 'customer/']) mkdirSync(new URL(sub, dir), { recursive: true });
@@ -84,18 +84,11 @@ stamp('coupon/coupon-used.png', hex('#EC4116'), (u, v, c) => Math.min(seg(u, v, 
 stamp('coupon/coupon-expire.png', hex('#989898'), (u, v, c) =>
   Math.min(ring(circle(u, v, c, c, 8), 1.8), seg(u, v, c, c, c, c - 6) - 1.8, seg(u, v, c, c, c + 5, c) - 1.8));
 
-// Telephone mark, 87 x 87 (29 at 3x): a handset on a pale brand disc.
+// Telephone mark of the customer rows, 87 x 87 (29 at 3x): a white handset on a brand disc.
 {
   const S = 87, c = S / 2;
-  save('customer/tel-icon.png', S, S, (x, y) => {
-    const handset = Math.min(
-      seg(x, y, c - 12, c - 12, c + 12, c + 12) - 5,
-      circle(x, y, c - 14, c - 14, 8),
-      circle(x, y, c + 14, c + 14, 8),
-    );
-    return [
-      [hex('#F8F2EB'), cover(circle(x, y, c, c, 42), 1)],
-      [hex('#B57E46'), cover(Math.max(handset, -circle(x, y, c, c, 40)), 1)],
-    ];
-  });
+  save('customer/tel-icon.png', S, S, (x, y) => [
+    [hex('#B57E46'), cover(circle(x, y, c, c, 42), 1)],
+    [hex('#FFFFFF'), cover(handset(x, y, 44, c - 23, c - 21), 1)],
+  ]);
 }

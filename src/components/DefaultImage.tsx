@@ -52,5 +52,3 @@ export function DefaultImage({ src, size = 80, height, resizeMode = 'contain', b
 const styles = StyleSheet.create({
   ground: { backgroundColor: color.colorFAFAFA, overflow: 'hidden' },
 });
-
-export default DefaultImage;

@@ -98,7 +98,6 @@ export function AppNavigation() {
       <Stack.Screen name="ForgetConfirmPassword" component={ForgetConfirmPasswordScreen} options={{ title: '新密码' }} />
       <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} options={{ title: '修改密码' }} />
       <Stack.Screen name="Login" component={LoginPage} options={hidden} />
-      {/* routes:end */}
     </Stack.Navigator>
   );
 }
@@ -107,5 +106,3 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   title: { color: color.black, fontFamily: 'N-500', fontSize: dp2px(16) },
 });
-
-export default AppNavigation;

@@ -47,5 +47,3 @@ export function BottomNavigation() {
 const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 14 },
 });
-
-export default BottomNavigation;

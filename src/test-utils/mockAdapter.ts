@@ -15,11 +15,13 @@ type Route = (req: SentRequest) => Reply | Promise<Reply>;
 export type Routes = Record<string, Route | Reply>;
 export type MockService = ReturnType<typeof mockService>;
 
+const realTransport = requestInstance.instance.defaults.adapter;
+
 /**
  * Replaces the HTTP transport of `requestInstance` with a table of routes ("GET /path").
  * Everything above the transport (stages, interceptors, logging) runs for real.
- * The real transport comes back after the current test however it ends; `restore()` brings it
- * back earlier.
+ * The real transport comes back after the current test however it ends; `restore()` puts back
+ * the transport this one replaced, within the test.
  */
 export function mockService(routes: Routes = {}) {
   const sent: SentRequest[] = [];
@@ -46,16 +48,15 @@ export function mockService(routes: Routes = {}) {
   };
   const previous = requestInstance.instance.defaults.adapter;
   requestInstance.instance.defaults.adapter = adapter;
-  let installed = true;
-  const restore = () => {
-    if (!installed) return;
-    installed = false;
-    requestInstance.instance.defaults.adapter = previous;
-  };
-  afterThisTest(restore);
+  // However the test ends, and whatever it installed on top, the next one starts on the real transport.
+  afterThisTest(() => {
+    requestInstance.instance.defaults.adapter = realTransport;
+  });
   return {
     sent,
-    restore,
+    restore: () => {
+      requestInstance.instance.defaults.adapter = previous;
+    },
     set: (key: string, route: Route | Reply) => {
       routes[key] = route;
     },

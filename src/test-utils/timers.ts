@@ -25,7 +25,7 @@ export async function advance(ms = 0) {
     const next = nextTimerAt();
     const to = next === undefined || next > end ? end : next;
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(to - jest.now());
+      await jest.advanceTimersByTimeAsync(Math.max(0, to - jest.now()));
     });
     if (to >= end) return;
   }

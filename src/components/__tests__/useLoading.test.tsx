@@ -92,10 +92,10 @@ describe('useLoading', () => {
     await act(async () => {
       outcome = ref.current!.run(() => gate.then(call)).catch((e: Error) => e.message);
     });
-    await advance();
+    await advance(1000);
     expect(shown()).toBe(1);
     await act(async () => finish());
-    await advance();
+    await advance(1000);
     expect(shown()).toBe(0);
     await expect(outcome!).resolves.toBe(how === 'resolves' ? 'reply' : 'boom');
   });

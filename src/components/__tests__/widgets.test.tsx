@@ -26,7 +26,7 @@ describe('DefaultImage', () => {
     expect(img().props.placeholder).toEqual(defaultPicture);
     expect(img().props.source).toEqual({ uri: 'http://x/broken.png' });
     expect(flat('img').borderRadius).toBe(1);
-    act(() => img().props.onError?.({ error: 'x' }));
+    void act(() => img().props.onError?.({ error: 'x' }));
     expect(img().props.source).toEqual(defaultPicture);
   });
 
@@ -70,7 +70,7 @@ describe('ImageWrapper', () => {
     fireEvent.press(screen.getByTestId('imageWrapper.view'));
     const viewer = screen.UNSAFE_getByProps({ imageIndex: 0 });
     expect(viewer.props.images).toEqual([{ uri: 'http://x/p.png' }]);
-    act(() => viewer.props.onRequestClose());
+    void act(() => viewer.props.onRequestClose());
     expect(screen.UNSAFE_queryByProps({ imageIndex: 0 })).toBeNull();
     fireEvent.press(screen.getByTestId('imageWrapper.delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { MinusIcon } from '@/components/icons/MinusIcon';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { color } from '@/utils/color';
-import { addQuantity, quantityNumber, quantityText, subtractQuantity } from './quantity';
+import { toNumber } from '@/utils/number';
+import { addQuantity, quantityText, subtractQuantity } from './quantity';
 
 export interface StepperProps {
   /** The quantity to show; an empty text keeps what is shown. */
@@ -45,18 +46,18 @@ export function Stepper({ value, min, max, step = 1, loading = false, onChange, 
   };
 
   const { run: onMinus } = useThrottleFn(() => {
-    const shown = quantityNumber(text);
+    const shown = toNumber(text);
     if (min && shown <= min) return;
     emit(subtractQuantity(shown, step));
   }, throttle);
 
   const { run: onPlus } = useThrottleFn(() => {
-    const next = addQuantity(quantityNumber(text), step);
+    const next = addQuantity(toNumber(text), step);
     if (max && next >= max) return;
     emit(next);
   }, throttle);
 
-  const onBlur = () => emit(quantityNumber(text));
+  const onBlur = () => emit(toNumber(text));
 
   return (
     // The outer press area takes taps that land on the stepper but not on an enabled button (the
@@ -107,5 +108,3 @@ const styles = StyleSheet.create({
     borderColor: color.colorCACACA,
   },
 });
-
-export default Stepper;

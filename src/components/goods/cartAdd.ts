@@ -2,7 +2,8 @@ import { NETWORK_MSG, showBlocking, showFailure, showMessage } from '@/component
 import type { AddToCartBody } from '@/request/api/cart';
 import type { CartLine, GoodsRow } from '@/request/api/types';
 import { sendCartWrite, useCartStore } from '@/store/useCartStore';
-import { addQuantity, quantityNumber } from './quantity';
+import { toNumber } from '@/utils/number';
+import { addQuantity } from './quantity';
 
 /** Goods ids as the lists and the cart send them: a numeric text equals its number. */
 export const sameGoodsId = (a: unknown, b: unknown): boolean => {
@@ -19,7 +20,7 @@ export const findCartLine = (list: CartLine[] | undefined, erpGoodsId: unknown):
  * already in the cart sends the line's quantity plus the chosen one.
  */
 export function cartAddBody(goods: GoodsRow, chosen: number, line?: CartLine): AddToCartBody {
-  const quantity = line ? addQuantity(chosen, quantityNumber(line.quantity)) : chosen;
+  const quantity = line ? addQuantity(chosen, toNumber(line.quantity)) : chosen;
   return { erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 };
 }
 
@@ -38,7 +39,7 @@ export async function writeLineQuantity(goods: GoodsRow, quantity: string, base?
   if (!cart.fresh) {
     const fresh = await cart.ensureFresh();
     const now = cart.cartCurrentData(goods.erpGoodsId);
-    if (!fresh || !now || quantityNumber(now.quantity) !== quantityNumber(base)) {
+    if (!fresh || !now || toNumber(now.quantity) !== toNumber(base)) {
       showBlocking(fresh ? CART_CHANGED_MSG : NETWORK_MSG);
       return { ok: false, before: now };
     }

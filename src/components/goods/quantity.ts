@@ -1,9 +1,5 @@
 // Quantities are summed in hundredths so that fractional steps (0.1 + 0.2) come out exact.
 
-/** A quantity text as a number; an empty text counts as 0, a non-number stays NaN. */
-export const quantityNumber = (text: string | number | undefined | null): number =>
-  text === undefined || text === null || text === '' ? 0 : Number(text);
-
 /** The shortest decimal text of a number (20 and 2.5, never 20.00). */
 export const quantityText = (n: number): string => String(n);
 

@@ -1,5 +1,6 @@
 import { useInfiniteScroll, useLatest, useMemoizedFn } from 'ahooks';
 import type { DependencyList } from 'react';
+import { useUserStore } from '@/store/useUserStore';
 import type { ListData } from '@/utils/constants';
 import { isNoMore, loadMorePage, pageQueryOf, type PageFetcher } from './pageRule';
 
@@ -22,8 +23,10 @@ export interface UsePagedListOptions<T, Q extends object> {
 // An end-reached callback at half a screen from the end.
 export const END_REACHED_THRESHOLD = 0.5;
 
-export function usePagedList<T = any, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
+export function usePagedList<T = unknown, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
   const { fetchPage, query, reloadDeps = [], manual, onBefore, onFinally, onSuccess } = options;
+  // Rows depend on who asks (prices, the bottom price): a login or logout reloads the list.
+  const token = useUserStore((s) => s.user?.token);
 
   const page = useMemoizedFn((kept?: ListData<T>) => {
     const own = typeof query === 'function' ? (query as () => Q)() : query;
@@ -32,7 +35,7 @@ export function usePagedList<T = any, Q extends object = Record<string, unknown>
 
   const scroll = useInfiniteScroll<ListData<T>>(page, {
     manual,
-    reloadDeps,
+    reloadDeps: [...reloadDeps, token],
     isNoMore,
     // ahooks' onBefore takes no arguments; hand the caller what is on screen now.
     onBefore: () => onBefore?.(keptRef.current),
@@ -71,4 +74,4 @@ export function usePagedList<T = any, Q extends object = Record<string, unknown>
   };
 }
 
-export type PagedList<T = any> = ReturnType<typeof usePagedList<T>>;
+export type PagedList<T = unknown> = ReturnType<typeof usePagedList<T>>;

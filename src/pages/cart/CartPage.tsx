@@ -131,5 +131,3 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   lines: { paddingBottom: 10 },
 });
-
-export default CartPage;

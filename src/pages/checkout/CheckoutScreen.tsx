@@ -152,7 +152,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
     });
 
   // A coupon worth more than the rest would make the amount negative; the service prices the order anyway.
-  const due = Math.max(amounts.D, 0);
+  const payable = Math.max(amounts.due, 0);
 
   return (
     <View style={[globalStyles.page, styles.page]}>
@@ -169,17 +169,17 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
           ))}
         </View>
         <View style={[styles.card, styles.money]}>
-          <MoneyRow label="商品合计" testID="checkout.goodsTotal" value={moneyFormat(amounts.G)} />
-          <MoneyRow label="总金额" testID="checkout.total" value={moneyFormat(amounts.G)} />
+          <MoneyRow label="商品合计" testID="checkout.goodsTotal" value={moneyFormat(amounts.goodsTotal)} />
+          <MoneyRow label="总金额" testID="checkout.total" value={moneyFormat(amounts.goodsTotal)} />
           {isBottomPrice ? (
             <>
-              <MoneyRow label="底价金额" testID="checkout.bottomTotal" value={moneyFormat(amounts.B)} />
+              <MoneyRow label="底价金额" testID="checkout.bottomTotal" value={moneyFormat(amounts.bottomTotal)} />
               <MoneyRow
                 label="等级折扣（折扣率）"
                 testID="checkout.rebate"
                 value={`${moneyFormat(view?.rebateMoeny ?? 0)}（${view?.discountRate || '0%'}）`}
               />
-              <MoneyRow label="高开金额" testID="checkout.highOpen" value={moneyFormat(amounts.H)} />
+              <MoneyRow label="高开金额" testID="checkout.highOpen" value={moneyFormat(amounts.highOpen)} />
             </>
           ) : null}
           {customer ? (
@@ -221,7 +221,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
         <CText style={styles.label}>
           实付款：
           <CText testID="checkout.payAmount" style={styles.due}>
-            {moneyFormat(due)}
+            {moneyFormat(payable)}
           </CText>
         </CText>
         <Pressable
@@ -245,13 +245,11 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
         onRequestClose={() => true}
       >
         <Popup.Header title="选择优惠券" onClose={() => setCouponOpen(false)} />
-        {couponOpen ? <CouponContent price={amounts.G} onSelect={onSelectCoupon} /> : null}
+        {couponOpen ? <CouponContent price={amounts.goodsTotal} onSelect={onSelectCoupon} /> : null}
       </Popup>
     </View>
   );
 }
-
-export default CheckoutScreen;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },

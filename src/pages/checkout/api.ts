@@ -10,8 +10,7 @@ export const getCheckoutViewAPI = (params: CartCheckoutQuery) =>
 export const getGroupCheckoutViewAPI = (params: GroupCheckoutQuery) =>
   requestInstance.get<ApiResult<CheckoutView>>('/shopOrder/showGroupOrders', params);
 
-export const createOrderAPI = (data: CreateOrderBody) =>
-  requestInstance.post<ApiResult<CreatedOrder>>('/shopOrder/createOrder', data);
+export const createOrderAPI = (data: CreateOrderBody) => requestInstance.post<ApiResult<CreatedOrder>>('/shopOrder/createOrder', data);
 
 export const createGroupOrderAPI = (data: CreateOrderBody) =>
   requestInstance.post<ApiResult<CreatedOrder>>('/shopOrder/createGroupOrder', data);

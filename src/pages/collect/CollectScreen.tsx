@@ -60,5 +60,3 @@ const styles = StyleSheet.create({
   emptyLoading: { height: 110 },
   empty: { justifyContent: 'flex-start', paddingTop: 90, paddingBottom: 0 },
 });
-
-export default CollectScreen;

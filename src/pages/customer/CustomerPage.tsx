@@ -45,8 +45,6 @@ export function CustomerPage() {
   );
 }
 
-export default CustomerPage;
-
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },
   bar: { backgroundColor: color.white, alignItems: 'center', paddingTop: 8 },

@@ -170,5 +170,3 @@ const styles = StyleSheet.create({
   band: { height: 10, backgroundColor: color.colorF5F5F5 },
   viewerFooter: { marginBottom: dp2px(30), textAlign: 'center', fontSize: 14, color: color.white },
 });
-
-export default DetailPage;

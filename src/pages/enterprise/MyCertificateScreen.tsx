@@ -29,5 +29,3 @@ export function MyCertificateScreen() {
 
   return <EnterpriseForm ctl={ctl} testID="myCertificate" />;
 }
-
-export default MyCertificateScreen;

@@ -152,5 +152,3 @@ const styles = StyleSheet.create({
   button: { width: 230, height: 38, borderRadius: 6, backgroundColor: color.primaryColor, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: color.white, fontSize: 15 },
 });
-
-export default FeedbackScreen;

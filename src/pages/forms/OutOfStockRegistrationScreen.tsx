@@ -141,5 +141,3 @@ const styles = StyleSheet.create({
   button: { height: 38, borderRadius: 6, backgroundColor: color.primaryColor, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: color.white, fontSize: 15 },
 });
-
-export default OutOfStockRegistrationScreen;

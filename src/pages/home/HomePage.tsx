@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   titleText: { fontSize: dp2px(17), fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
   empty: { minHeight: 110, marginTop: 90, paddingVertical: 0 },
 });
-
-export default HomePage;

@@ -221,5 +221,3 @@ const styles = StyleSheet.create({
   infoValue: { flex: 1, fontSize: dp2px(13), color: color.color545454 },
   footer: { backgroundColor: color.white, paddingTop: dp2px(11), paddingHorizontal: dp2px(12) },
 });
-
-export default OrderDetailScreen;

@@ -74,8 +74,6 @@ export function PayScreen({ route, navigation }: ScreenProps<'Pay'>) {
   );
 }
 
-export default PayScreen;
-
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },
   top: { alignItems: 'center', paddingVertical: 28, gap: 8 },

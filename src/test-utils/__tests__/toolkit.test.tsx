@@ -24,6 +24,17 @@ describe('a failing test leaks nothing into the next', () => {
     expect(requestInstance.instance.defaults.adapter).toBe(transport);
   });
 
+  it.failing('fails with two services installed and the first one restored early', () => {
+    const first = mockService();
+    mockService();
+    first.restore();
+    expect(true).toBe(false);
+  });
+
+  it('finds the real transport back after the out-of-order restore too', () => {
+    expect(requestInstance.instance.defaults.adapter).toBe(transport);
+  });
+
   it.failing('fails after filling the stores, device storage and the clock', async () => {
     useUserStore.getState().setUser({ token: 't', salesMan: 1 });
     useCartStore.setState({ num: 4, list: [{ id: 1, erpGoodsId: 2, quantity: 1 }] });

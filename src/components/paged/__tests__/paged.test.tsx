@@ -3,6 +3,7 @@ import { isNoMore, loadMorePage, nextPageIndex } from '../pageRule';
 import { usePagedList } from '../usePagedList';
 import { ListEmpty } from '../ListEmpty';
 import { ListFooter } from '../ListFooter';
+import { useUserStore } from '@/store/useUserStore';
 import { renderWithProviders, screen } from '@/test-utils/render';
 import { advance } from '@/test-utils/timers';
 
@@ -154,6 +155,20 @@ describe('usePagedList', () => {
     rerender({ s: 'abc' });
     await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
     expect(fetchPage).toHaveBeenLastCalledWith({ pageSize: 10, pageIndex: 1, custom: 'abc' });
+  });
+
+  it('reloads from page 1 when the login changes, since rows depend on who asks', async () => {
+    const fetchPage = jest.fn(async () => page(10, 30));
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    await waitFor(() => expect(result.current.list).toHaveLength(10));
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+    await act(async () => useUserStore.setState({ user: { token: 'bottom-price' } }));
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(3));
+    expect(fetchPage).toHaveBeenLastCalledWith({ pageSize: 10, pageIndex: 1 });
+    await act(async () => useUserStore.setState({ user: undefined }));
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(4));
+    expect(fetchPage).toHaveBeenLastCalledWith({ pageSize: 10, pageIndex: 1 });
   });
 
   it('manual lists load nothing until reload; onBefore sees the kept data and onFinally the page', async () => {

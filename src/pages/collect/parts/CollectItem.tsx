@@ -68,5 +68,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 12, color: color.color363636 },
 });
-
-export default CollectItem;

@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   block: { paddingTop: headerWrapperHeight, paddingHorizontal: 12, backgroundColor: color.white },
   empty: { height: 120, justifyContent: 'center' },
 });
-
-export default Material;

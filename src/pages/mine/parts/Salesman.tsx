@@ -48,5 +48,3 @@ const styles = StyleSheet.create({
   frame: { padding: 4, borderRadius: 7, borderWidth: StyleSheet.hairlineWidth, borderColor: color.colorCACACA },
   large: { width: 66, height: 66 },
 });
-
-export default Salesman;

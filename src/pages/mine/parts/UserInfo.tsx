@@ -139,5 +139,3 @@ const styles = StyleSheet.create({
   track: { height: 9, borderRadius: 4.5, backgroundColor: color.colorEAEAEA, overflow: 'hidden' },
   fill: { width: '10%', height: '100%', borderRadius: 4.5, backgroundColor: color.colorF7D6B5 },
 });
-
-export default UserInfo;

@@ -106,5 +106,3 @@ const styles = StyleSheet.create({
   payMoney: { fontSize: dp2px(15), fontFamily: 'N-600', color: color.black },
   footer: { paddingVertical: dp2px(10) },
 });
-
-export default OrderItem;

@@ -58,5 +58,3 @@ export const alipayBridge: AlipayBridge = {
     });
   },
 };
-
-export default alipayBridge;
