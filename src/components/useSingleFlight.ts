@@ -17,5 +17,3 @@ export function useSingleFlight() {
     }
   });
 }
-
-export default useSingleFlight;
