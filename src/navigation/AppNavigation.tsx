@@ -27,12 +27,12 @@ const CouponScreen = lazyScreen(() => import('@/pages/coupon/CouponScreen').then
 const CollectScreen = lazyScreen(() => import('@/pages/collect/CollectScreen').then((m) => m.CollectScreen));
 const PurchaseRecordScreen = lazyScreen(() => import('@/pages/orders/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
 const OutOfStockRegistrationScreen = lazyScreen(() =>
-  import('@/pages/forms/OutOfStockRegistrationScreen').then((m) => m.OutOfStockRegistrationScreen),
+  import('@/pages/feedback/OutOfStockRegistrationScreen').then((m) => m.OutOfStockRegistrationScreen),
 );
 const EnterpriseCertificateScreen = lazyScreen(() =>
   import('@/pages/qualification/EnterpriseCertificateScreen').then((m) => m.EnterpriseCertificateScreen),
 );
-const FeedbackScreen = lazyScreen(() => import('@/pages/forms/FeedbackScreen').then((m) => m.FeedbackScreen));
+const FeedbackScreen = lazyScreen(() => import('@/pages/feedback/FeedbackScreen').then((m) => m.FeedbackScreen));
 const AgreementScreen = lazyScreen(() => import('@/pages/agreement/AgreementScreen').then((m) => m.AgreementScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));

@@ -106,6 +106,20 @@ describe.each([
     expect(tiles(prefix)).toEqual(reversed);
   });
 
+  it('a submit while a photo uploads sends nothing and says so; once it lands the photo goes along', async () => {
+    setup(name, component);
+    await take(prefix);
+    fireEvent.press(screen.getByTestId(`${prefix}.submit`));
+    await advance();
+    expect(sent(path)).toEqual([]);
+    expect(onScreen('图片上传中，请稍后提交')).toBe(true);
+    await answer(0, 'u1');
+    await advance(3000);
+    fireEvent.press(screen.getByTestId(`${prefix}.submit`));
+    await advance();
+    expect(sent(path).map((r) => (r.data as Record<string, unknown>)[field])).toEqual(['u1']);
+  });
+
   it('a reply that lands after the screen closed changes nothing', async () => {
     const { navigation } = setup(name, component);
     await take(prefix);
