@@ -181,7 +181,7 @@ describe('OutOfStockRegistrationScreen', () => {
 
   it.each([
     ['a refusal shows its message', refused('请输入规格'), '请输入规格'],
-    ['a transport failure shows the failure mark alone', 'network-error' as const, ''],
+    ['a transport failure shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
   ])('%s in the failure toast and keeps the form', async (_n, reply, message) => {
     setup('OutOfStockRegistration', OutOfStockRegistrationScreen, { [`POST ${LACK}`]: reply });
     fill();
@@ -271,11 +271,11 @@ describe('FeedbackScreen', () => {
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
-  it('a transport failure shows no text and re-enables the button', async () => {
+  it('a transport failure shows the network message and re-enables the button', async () => {
     setup('Feedback', FeedbackScreen, { [`POST ${FEEDBACK}`]: 'network-error' });
     fireEvent.press(screen.getByTestId('feedback.submit'));
     await advance();
-    expect(Toast).not.toHaveBeenCalled();
+    expect(Toast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(screen.getByTestId('feedback.submit')).toBeEnabled();
   });
 });
