@@ -1,7 +1,6 @@
 import { Provider } from '@fruits-chain/react-native-xiaoshu';
 import { NavigationContainer } from '@react-navigation/native';
 import { useUpdateEffect } from 'ahooks';
-import { useFonts } from 'expo-font';
 import { memo, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,7 +10,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { restoreStores } from '@/store';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { appFonts } from './fonts';
+import { useAppFonts } from './useAppFonts';
 
 const theme = { tab_bar_text_alone_font_size: 13 };
 
@@ -50,7 +49,7 @@ export function Navigation() {
 
 export function App() {
   // Fonts load in the background: text shows at once in the fallback face.
-  useFonts(appFonts);
+  useAppFonts();
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>

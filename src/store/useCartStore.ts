@@ -68,9 +68,10 @@ export const useCartStore = create<CartState>()(
         void get().getCartList();
         void get().getCartNum();
       },
+      // A copy of the one line asked for: every row asks, so the rest of the cart is not copied.
       cartCurrentData: (erpGoodsId) => {
-        const copy = cloneDeep(get().list ?? []);
-        return copy.find((line) => line.erpGoodsId === erpGoodsId) ?? false;
+        const line = (get().list ?? []).find((item) => item.erpGoodsId === erpGoodsId);
+        return line ? cloneDeep(line) : false;
       },
       getCartList: async () => {
         const ticket = ++asked;
