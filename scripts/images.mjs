@@ -10,7 +10,9 @@ try {
 } catch (e) {
   console.log(`keeping the committed service/glyphData.ts: ${e.message}`);
 }
-for (const name of readdirSync(here).filter((n) => /^make-.*\.mjs$/.test(n)).sort()) {
+for (const name of readdirSync(here)
+  .filter((n) => /^make-.*\.mjs$/.test(n))
+  .sort()) {
   await import(new URL(name, here).href);
   console.log(`drew ${name.replace(/^make-|\.mjs$/g, '')}`);
 }

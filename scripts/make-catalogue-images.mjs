@@ -28,7 +28,10 @@ const tile = (name, top, bottom, glyph) => {
 };
 // Today's special: a price tag with a hole.
 tile('jinritejia.png', hex('#FF7A45'), deep, (x, y) =>
-  Math.max(Math.min(box(x, y, 52, 52, 20, 16, 4), seg(x, y, 26, 52, 34, 40) - 10, seg(x, y, 26, 52, 34, 64) - 10), -circle(x, y, 32, 52, 4)),
+  Math.max(
+    Math.min(box(x, y, 52, 52, 20, 16, 4), seg(x, y, 26, 52, 34, 40) - 10, seg(x, y, 26, 52, 34, 64) - 10),
+    -circle(x, y, 32, 52, 4),
+  ),
 );
 // Regional varieties: a leaf with its vein.
 tile('chuanyupingzhong.png', hex('#7CC46A'), hex('#2F8F4E'), (x, y) =>
@@ -55,7 +58,8 @@ const promo = (name, W, H, [title, line], top, bottom, accent, motif) => {
   const big = textCoverage(title, 20, 16, 30, 1);
   const small = textCoverage(line, 20, 56, 22, 1);
   const r = Math.min(W * 0.22, H * 0.36);
-  const mx = W - r * 1.25, my = H - r * 1.1;
+  const mx = W - r * 1.25,
+    my = H - r * 1.1;
   save(name, W, H, (x, y) => {
     const [shape, detail] = motif((x - mx) / r, (y - my) / r);
     return [
@@ -89,7 +93,9 @@ for (const [file, key, colour, motif] of ACTIVITY) {
   const ground = hex(colour);
   const big = textCoverage(title, 48, 70, 76, 6);
   const small = textCoverage(line, 52, 170, 30, 3);
-  const r = 105, mx = 585, my = 165;
+  const r = 105,
+    mx = 585,
+    my = 165;
   save(`activity/${file}`, 750, 520, (x, y) => {
     const [shape, detail] = motif((x - mx) / r, (y - my) / r);
     return [
@@ -116,7 +122,8 @@ save('star-full-icon.png', 36, 44, (x, y) => [[hex('#FFB400'), cover(star(x, y, 
 
 // Hot-search mark: 30 x 40 (15 x 20 at 2x), a flame with a light core.
 save('search/hot.png', 30, 40, (x, y) => {
-  const u = (x - 15) / 13, v = (y - 22) / 13;
+  const u = (x - 15) / 13,
+    v = (y - 22) / 13;
   return [
     [mix(hex('#FF9A3C'), red, y / 40), cover(flame(u, v) * 13, 1)],
     [hex('#FFD8A8'), cover(flame((u - 0.02) * 2, (v - 0.55) * 2) * 6.5, 1)],

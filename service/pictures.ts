@@ -112,8 +112,18 @@ export function goodsPicture(look: GoodsLook, n = 1, size = 300): Buffer {
     if (pack === 'box') {
       // front face, the top and the right side for depth, a band and a stripe
       const front = box(x, y, 140, 165, 72, 95, 4);
-      const top = polygon(x, y, [[68, 70], [92, 52], [236, 52], [212, 70]]);
-      const side = polygon(x, y, [[212, 70], [236, 52], [236, 242], [212, 260]]);
+      const top = polygon(x, y, [
+        [68, 70],
+        [92, 52],
+        [236, 52],
+        [212, 70],
+      ]);
+      const side = polygon(x, y, [
+        [212, 70],
+        [236, 52],
+        [236, 242],
+        [212, 260],
+      ]);
       layers.push(
         [tint[0], cover(top, px)],
         [shade, cover(side, px)],
@@ -202,7 +212,11 @@ export function bannerPicture(n: number, width = 750, height = 300): Buffer {
       detail = Math.max(Math.abs(u - 0.35) - 0.03, Math.abs(v) - 0.45, (Math.floor((v + 1) * 8) % 2) - 0.5);
     } else {
       shape = box(u, v, 0, 0.08, 0.85, 0.75, 0.12);
-      detail = Math.min(box(u, v, 0, -0.52, 0.85, 0.15, 0.05), seg(u, v, -0.4, -0.85, -0.4, -0.6) - 0.07, seg(u, v, 0.4, -0.85, 0.4, -0.6) - 0.07);
+      detail = Math.min(
+        box(u, v, 0, -0.52, 0.85, 0.15, 0.05),
+        seg(u, v, -0.4, -0.85, -0.4, -0.6) - 0.07,
+        seg(u, v, 0.4, -0.85, 0.4, -0.6) - 0.07,
+      );
     }
     const px = 1 / r;
     return [
@@ -230,7 +244,7 @@ export function documentPicture(seed: string, width = 400, height = 300): Buffer
   const cv = new Canvas(width, height, [236, 236, 236]);
   cv.fillRect(20, 16, width - 40, height - 32, [255, 255, 255]);
   cv.fillRect(20, 16, width - 40, 30, c);
-  for (let i = 0; i < 6; i++) cv.fillRect(44, 70 + i * 28, (width - 88) * (0.5 + ((hash(seed + i) % 50) / 100)), 8, [190, 190, 190]);
+  for (let i = 0; i < 6; i++) cv.fillRect(44, 70 + i * 28, (width - 88) * (0.5 + (hash(seed + i) % 50) / 100), 8, [190, 190, 190]);
   cv.fillCircle(width - 80, height - 70, 30, [220, 60, 50]);
   cv.fillCircle(width - 80, height - 70, 22, [255, 255, 255]);
   return cv.toPNG();

@@ -6,6 +6,7 @@ import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import { BottomNavigation } from './BottomNavigation';
 import { lazyScreen } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -60,6 +61,7 @@ export function AppNavigation() {
   return (
     <Stack.Navigator
       initialRouteName="App"
+      screenLayout={({ route, children }) => <ScreenBoundary name={route.name}>{children}</ScreenBoundary>}
       screenOptions={{
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         gestureDirection: 'horizontal',

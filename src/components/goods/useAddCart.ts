@@ -39,7 +39,7 @@ export function useAddCart(goods: GoodsRow) {
   const onChange = useMemoizedFn(async (quantity: string) => {
     const line = currentCartItem;
     setLoading(true);
-    const { ok, before } = await writeLineQuantity(goods, quantity);
+    const { ok, before } = await writeLineQuantity(goods, quantity, line ? line.quantity : undefined);
     if (line) {
       const store = useCartStore.getState();
       store.updateCartItemQuantity(line.id, quantity);

@@ -14,6 +14,12 @@ export interface PriceLine {
 
 const priceText = (value: unknown) => (value === null || value === undefined || !toNumber(value) ? '0' : String(value));
 
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A view the screen can draw: a record whose `shopCartList` is a list of line records; else none. */
+export const readCheckoutView = (data: unknown): CheckoutView | undefined =>
+  isRecord(data) && Array.isArray(data.shopCartList) && data.shopCartList.every(isRecord) ? (data as unknown as CheckoutView) : undefined;
+
 export const toPriceLines = (lines: CheckoutLine[] | null | undefined): PriceLine[] =>
   (lines ?? []).map((line) => ({
     erpGoodsId: line.erpGoodsId,

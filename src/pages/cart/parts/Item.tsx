@@ -41,7 +41,7 @@ export const Item = memo(function Item({ data, select, onSelect }: ItemProps) {
   const onChange = useMemoizedFn(async (quantity: string) => {
     setWriting(true);
     // `before`: the quantity the store held when the reply came, what a refusal returns to.
-    const { ok, before } = await writeLineQuantity(data, quantity);
+    const { ok, before } = await writeLineQuantity(data, quantity, data.quantity);
     useCartStore.getState().updateCartItemQuantity(data.id, quantity);
     if (!ok && before) {
       setTimeout(() => useCartStore.getState().updateCartItemQuantity(data.id, before.quantity), SPRING_BACK_MS);

@@ -167,6 +167,15 @@ describe('OutOfStockRegistrationScreen', () => {
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
+  it('two presses before the button redraws send one registration', async () => {
+    setup('OutOfStockRegistration', OutOfStockRegistrationScreen);
+    const button = screen.getByTestId('lack.submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance();
+    expect(sent(LACK)).toHaveLength(1);
+  });
+
   it('is disabled while the submission runs', async () => {
     let release: () => void = () => undefined;
     setup('OutOfStockRegistration', OutOfStockRegistrationScreen, {
@@ -181,7 +190,7 @@ describe('OutOfStockRegistrationScreen', () => {
 
   it.each([
     ['a refusal shows its message', refused('请输入规格'), '请输入规格'],
-    ['a transport failure shows the failure mark alone', 'network-error' as const, ''],
+    ['a transport failure shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
   ])('%s in the failure toast and keeps the form', async (_n, reply, message) => {
     setup('OutOfStockRegistration', OutOfStockRegistrationScreen, { [`POST ${LACK}`]: reply });
     fill();
@@ -271,11 +280,11 @@ describe('FeedbackScreen', () => {
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
-  it('a transport failure shows no text and re-enables the button', async () => {
+  it('a transport failure shows the network message and re-enables the button', async () => {
     setup('Feedback', FeedbackScreen, { [`POST ${FEEDBACK}`]: 'network-error' });
     fireEvent.press(screen.getByTestId('feedback.submit'));
     await advance();
-    expect(Toast).not.toHaveBeenCalled();
+    expect(Toast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(screen.getByTestId('feedback.submit')).toBeEnabled();
   });
 });

@@ -24,7 +24,12 @@ export interface PromotionProps {
 
 function Picture({ entry, height, onPress }: { entry: PromotionEntry; height: number } & PromotionProps) {
   return (
-    <Pressable testID={`home.promo.${entry.key}`} accessibilityRole="button" accessibilityLabel={entry.title} onPress={() => onPress(entry)}>
+    <Pressable
+      testID={`home.promo.${entry.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={() => onPress(entry)}
+    >
       <Image source={entry.picture} resizeMode="cover" style={[styles.picture, { height }]} />
     </Pressable>
   );
