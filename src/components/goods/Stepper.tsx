@@ -5,6 +5,7 @@ import { MinusIcon } from '@/components/icons/MinusIcon';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { color } from '@/utils/color';
 import { addQuantity, quantityNumber, quantityText, subtractQuantity } from './quantity';
+import { noFocusOutline } from '@/utils/webStyles';
 
 export interface StepperProps {
   /** The quantity to show; an empty text keeps what is shown. */
@@ -67,7 +68,7 @@ export function Stepper({ value, min, max, step = 1, loading = false, onChange, 
       </Pressable>
       <TextInput
         testID={`${testID}.input`}
-        style={styles.input}
+        style={[styles.input, noFocusOutline]}
         value={text}
         editable={!loading}
         keyboardType="numeric"

@@ -8,6 +8,7 @@ import { moneyFormat } from '@/utils/moneyFormat';
 import { firstPicture } from '@/utils/picture';
 import { filterPriceText, num } from '../amounts';
 import type { CheckoutLine } from '../types';
+import { noFocusOutline } from '@/utils/webStyles';
 
 export interface ItemProps {
   data: CheckoutLine;
@@ -40,7 +41,7 @@ function PriceField({ data, onChangePrice }: Pick<ItemProps, 'data' | 'onChangeP
         keyboardType="decimal-pad"
         inputMode="decimal"
         selectTextOnFocus
-        style={styles.priceInput}
+        style={[styles.priceInput, noFocusOutline]}
       />
     </View>
   );
