@@ -14,7 +14,8 @@ module.exports = function (api) {
   const test = api.env('test');
   api.cache.using(() => test);
   return {
-    presets: ['babel-preset-expo'],
+    // The web build has no worklet runtime (see metro.config.js): no worklet code strings there.
+    presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
     plugins: test ? [importToRequire] : [],
   };
 };

@@ -1,6 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const prettierConfig = require('eslint-config-prettier/flat');
+const globals = require('globals');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -54,17 +57,32 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The test helpers still borrow other areas' fixtures until they move into src/test-utils.
-    ignores: tests,
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    // The `@/` paths resolve through tsconfig, platform files first as Metro picks them.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions }, node: { extensions: allExtensions } } },
     rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...sharedZones] }] },
+  },
+  // Typed rules: a promise is awaited, returned or marked `void`; types come in through `import type`.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+    },
+  },
+  // Named exports only, so a name reads the same wherever it is imported.
+  {
+    files: ['src/**/*.{ts,tsx}', 'service/**/*.ts'],
+    rules: { 'import/no-default-export': 'error' },
   },
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'service/**', '*.js', '*.mjs'],
-    languageOptions: { globals: { ...require('globals').node } },
+    languageOptions: { globals: globals.node },
   },
   {
-    files: ['**/*.test.{ts,tsx,js}', '**/__tests__/**', 'jest.setup.js'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+    files: [...tests, 'jest.setup.js', 'src/test-utils/**'],
+    languageOptions: { globals: globals.jest },
   },
+  // Formatting is Prettier's: the style rules that would argue with it are off.
+  prettierConfig,
 ]);

@@ -3,11 +3,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-image-viewing ships its picture item for android and ios only; the web build takes
-// the ios one, which uses nothing platform-specific beyond a ScrollView.
+// The native carousel and its worklet runtime serve only the banner; the web build has its own
+// pager (AutoCarousel.web.tsx), so on the web these resolve to nothing (the gesture handler
+// probes for reanimated and goes on without it).
+const nativeOnly = /^(react-native-reanimated|react-native-worklets|react-native-reanimated-carousel)(\/.*)?$/;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
+  if (platform === 'web' && nativeOnly.test(moduleName)) return { type: 'empty' };
+  // react-native-image-viewing ships its picture item for android and ios only; the web build
+  // takes the ios one, which uses nothing platform-specific beyond a ScrollView.
   if (
     platform === 'web' &&
     moduleName.endsWith('ImageItem/ImageItem') &&

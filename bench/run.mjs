@@ -1,7 +1,8 @@
 // Performance bench: bundle size, first home card and a category scroll through 200 goods,
-// each beside the same figure for a bare Expo web app with the same providers (bench/fixture).
+// each beside the same figure for a bare Expo web app with the same providers (bench/fixture),
+// and each ratio against its goal; it names the goals it misses (and still exits 0).
 //
-//   npm run bench                 builds both apps, then measures (median of BENCH_RUNS, default 5)
+//   npm run bench                 builds both apps, then measures (BENCH_RUNS alternating runs, at least 5)
 //   npm run bench -- --no-build   measures the builds already in bench/out/app and bench/fixture/dist
 //
 // Ports: BENCH_SERVICE_PORT (8771), BENCH_APP_PORT (8772), BENCH_BARE_PORT (8773). Chromium from
@@ -25,7 +26,8 @@ const bareDist = join(fixture, 'dist');
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT || 8771);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8772);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8773);
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+// At least five, alternating app and bare app, so both meet the same machine load.
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const GOODS = 2000;
 const SCROLL_GOODS = 200;
 const VIEWPORT = { width: 390, height: 844 };
@@ -55,17 +57,23 @@ function build() {
   });
 }
 
-/** The JS the page loads: every bundle of the web export. */
+/** Sizes of the web export's JS: all of it, and the start bundle (the scripts index.html loads). */
 function bundleSize(dist) {
   const dir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const start = new Set([...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const size = { raw: 0, gzip: 0, startRaw: 0, startGzip: 0 };
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const buf = readFileSync(join(dir, name));
-    raw += buf.length;
-    gzip += gzipSync(buf, { level: 9 }).length;
+    const gz = gzipSync(buf, { level: 9 }).length;
+    size.raw += buf.length;
+    size.gzip += gz;
+    if (start.has(name)) {
+      size.startRaw += buf.length;
+      size.startGzip += gz;
+    }
   }
-  return { raw, gzip };
+  return size;
 }
 
 
@@ -133,16 +141,30 @@ async function firstCard(browser, url, storage, selector) {
 
 // Scrolls the list a fixed distance per frame until the target row is in view; pages load on the
 // way as the list's end comes near. Answers the milliseconds taken.
+// Also answers the longest task (ms) the page ran meanwhile, 0 when none reached 50 ms.
 function scrollUntil({ listSelector, rowSelector }) {
   const list = document.querySelector(listSelector);
   const t0 = performance.now();
+  let longest = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) longest = Math.max(longest, e.duration);
+  });
+  observer.observe({ type: 'longtask' });
   return new Promise((resolve, reject) => {
     const step = () => {
       const row = document.querySelector(rowSelector);
       if (row) {
         const r = row.getBoundingClientRect();
         const l = list.getBoundingClientRect();
-        if (r.top < l.bottom && r.bottom > l.top) return resolve(performance.now() - t0);
+        if (r.top < l.bottom && r.bottom > l.top) {
+          const ms = performance.now() - t0;
+          // Entries of the last frame are delivered on the observer's next turn.
+          return setTimeout(() => {
+            for (const e of observer.takeRecords()) longest = Math.max(longest, e.duration);
+            observer.disconnect();
+            resolve({ ms, longest });
+          }, 0);
+        }
       }
       if (performance.now() - t0 > 120000) return reject(new Error(`not reached: ${rowSelector}`));
       list.scrollTop += 400;
@@ -189,6 +211,19 @@ const median = (xs) => {
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
+/** Median and spread (lowest to highest) of the samples. */
+const spread = (xs, fmt) => `${fmt(median(xs))} (${fmt(Math.min(...xs))}-${fmt(Math.max(...xs))})`;
+const x2 = (n) => n.toFixed(2);
+
+// Each goal: a ratio app / bare, at most `max`. Timed ratios are taken run by run (each app run
+// beside the bare run next to it), then their median is set against the goal.
+const GOALS = [
+  { name: 'first home card', max: 1.2 },
+  { name: 'start bundle, gzip', max: 1.0 },
+  { name: 'total JS, gzip', max: 1.3 },
+  { name: 'category scroll', max: 1.3 },
+];
+const LONG_TASK_MS = 50;
 
 async function main() {
   if (!process.argv.includes('--no-build')) build();
@@ -213,7 +248,7 @@ async function main() {
     if (rows.length < SCROLL_GOODS) throw new Error(`the service lists ${rows.length} goods, fewer than ${SCROLL_GOODS}`);
     const targetId = rows[SCROLL_GOODS - 1].erpGoodsId;
 
-    const m = { appCard: [], appPaint: [], bareCard: [], barePaint: [], appScroll: [], bareScroll: [] };
+    const m = { appCard: [], appPaint: [], bareCard: [], barePaint: [], appScroll: [], bareScroll: [], appLongTask: [], bareLongTask: [] };
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so both apps meet the same machine load.
       const a = await firstCard(browser, `http://127.0.0.1:${APP_PORT}/`, storage, '[data-testid^="goods.card."]');
@@ -222,33 +257,64 @@ async function main() {
       m.appPaint.push(a.paint ?? NaN);
       m.bareCard.push(b.card);
       m.barePaint.push(b.paint ?? NaN);
-      m.appScroll.push(await scrollApp(browser, storage, targetId));
-      m.bareScroll.push(await scrollBare(browser, targetId));
-      log(`run ${i + 1}/${RUNS}: card ${ms(a.card)} / bare ${ms(b.card)}, scroll ${ms(m.appScroll[i])} / bare ${ms(m.bareScroll[i])}`);
+      const sa = await scrollApp(browser, storage, targetId);
+      const sb = await scrollBare(browser, targetId);
+      m.appScroll.push(sa.ms);
+      m.bareScroll.push(sb.ms);
+      m.appLongTask.push(sa.longest);
+      m.bareLongTask.push(sb.longest);
+      log(`run ${i + 1}/${RUNS}: card ${ms(a.card)} / bare ${ms(b.card)}, scroll ${ms(sa.ms)} / bare ${ms(sb.ms)}, longest task ${ms(sa.longest)} / bare ${ms(sb.longest)}`);
     }
 
     const app = bundleSize(appDist);
     const bare = bundleSize(bareDist);
     const med = Object.fromEntries(Object.entries(m).map(([k, v]) => [k, median(v)]));
+    const perRun = (a, b) => a.map((v, i) => v / b[i]);
+    const cardRatios = perRun(m.appCard, m.bareCard);
+    const scrollRatios = perRun(m.appScroll, m.bareScroll);
+
     const rowsOut = [
-      ['bundle, raw', mb(app.raw), mb(bare.raw), ratio(app.raw, bare.raw)],
-      ['bundle, gzip -9', mb(app.gzip), mb(bare.gzip), ratio(app.gzip, bare.gzip)],
-      ['first paint (FCP)', ms(med.appPaint), ms(med.barePaint), ratio(med.appPaint, med.barePaint)],
-      ['first home card', ms(med.appCard), ms(med.bareCard), ratio(med.appCard, med.bareCard)],
-      [`scroll ${SCROLL_GOODS} goods`, ms(med.appScroll), ms(med.bareScroll), ratio(med.appScroll, med.bareScroll)],
+      ['start bundle, raw', mb(app.startRaw), mb(bare.startRaw), ratio(app.startRaw, bare.startRaw)],
+      ['start bundle, gzip', mb(app.startGzip), mb(bare.startGzip), ratio(app.startGzip, bare.startGzip)],
+      ['total JS, raw', mb(app.raw), mb(bare.raw), ratio(app.raw, bare.raw)],
+      ['total JS, gzip', mb(app.gzip), mb(bare.gzip), ratio(app.gzip, bare.gzip)],
+      ['first paint (FCP)', spread(m.appPaint, ms), spread(m.barePaint, ms), spread(perRun(m.appPaint, m.barePaint), x2)],
+      ['first home card', spread(m.appCard, ms), spread(m.bareCard, ms), spread(cardRatios, x2)],
+      [`scroll ${SCROLL_GOODS} goods`, spread(m.appScroll, ms), spread(m.bareScroll, ms), spread(scrollRatios, x2)],
+      ['longest task, scroll', spread(m.appLongTask, ms), spread(m.bareLongTask, ms), ''],
     ];
-    const w = [20, 12, 12, 6];
+    const w = [22, 26, 26, 18];
     const line = (cells) => cells.map((c, i) => (i ? String(c).padStart(w[i]) : String(c).padEnd(w[i]))).join('  ');
-    console.log(`bench: median of ${RUNS} runs, ${VIEWPORT.width}x${VIEWPORT.height}, ${GOODS} goods, logged-in customer`);
+    console.log(`bench: ${RUNS} alternating runs, median (lowest-highest), ${VIEWPORT.width}x${VIEWPORT.height}, ${GOODS} goods, logged-in customer`);
     console.log(line(['', 'app', 'bare', 'ratio']));
     for (const r of rowsOut) console.log(line(r));
-    const aim = med.appCard / med.barePaint;
-    console.log(`aim: first home card within 1.5 x the bare app's first paint: ${ratio(med.appCard, med.barePaint)} x (${aim <= 1.5 ? 'met' : 'not met'})`);
+
+    const achieved = {
+      'first home card': median(cardRatios),
+      'start bundle, gzip': app.startGzip / bare.startGzip,
+      'total JS, gzip': app.gzip / bare.gzip,
+      'category scroll': median(scrollRatios),
+    };
+    const missed = [];
+    console.log('goals:');
+    for (const g of GOALS) {
+      let met = achieved[g.name] <= g.max;
+      let note = '';
+      if (g.name === 'category scroll') {
+        const worst = Math.max(...m.appLongTask);
+        const over = m.appLongTask.filter((t) => t > LONG_TASK_MS).length;
+        note = `, longest task ${ms(worst)}${over ? ` (over ${LONG_TASK_MS} ms in ${over} of ${RUNS} runs)` : ''}`;
+        if (over) met = false;
+      }
+      if (!met) missed.push(g.name);
+      console.log(`  ${g.name.padEnd(20)} ${x2(achieved[g.name])} x, goal <= ${g.max.toFixed(1)} x${note}: ${met ? 'met' : 'MISSED'}`);
+    }
+    console.log(missed.length ? `missed: ${missed.join('; ')}` : 'every goal met');
 
     mkdirSync(join(root, 'bench/out'), { recursive: true });
     writeFileSync(
       join(root, 'bench/out/results.json'),
-      JSON.stringify({ runs: RUNS, viewport: VIEWPORT, goods: GOODS, bundle: { app, bare }, samples: m, median: med }, null, 2),
+      JSON.stringify({ runs: RUNS, viewport: VIEWPORT, goods: GOODS, bundle: { app, bare }, samples: m, median: med, achieved, missed }, null, 2),
     );
   } finally {
     await browser.close();

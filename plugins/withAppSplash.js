@@ -23,7 +23,8 @@ module.exports = function withAppSplash(config, { image, backgroundColor = '#FFF
     (cfg) => {
       const res = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res');
       // One bitmap drawn for xxhdpi; Android scales it for the other densities.
-      for (const dpi of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) fs.rmSync(path.join(res, `drawable-${dpi}/splashscreen_logo.png`), { force: true });
+      for (const dpi of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
+        fs.rmSync(path.join(res, `drawable-${dpi}/splashscreen_logo.png`), { force: true });
       fs.mkdirSync(path.join(res, 'drawable-xxhdpi'), { recursive: true });
       fs.copyFileSync(path.resolve(cfg.modRequest.projectRoot, image), path.join(res, 'drawable-xxhdpi/splashscreen_logo.png'));
       fs.writeFileSync(

@@ -31,7 +31,8 @@ try {
 
   // 2. Prebuild into a copy of what it reads.
   const project = join(work, 'project');
-  for (const p of ['app.json', 'package.json', 'plugins', 'modules', 'src/assets']) cpSync(join(root, p), join(project, p), { recursive: true });
+  for (const p of ['app.json', 'package.json', 'plugins', 'modules', 'src/assets'])
+    cpSync(join(root, p), join(project, p), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
   const prebuild = run(['expo', 'prebuild', '--platform', 'android', '--no-install'], project);
   for (const line of prebuild.split('\n')) if (/warn/i.test(line)) failures.push(`prebuild warns: ${line.trim()}`);

@@ -5,8 +5,13 @@ import { box, paintPNG, circle, cover, hex, seg } from '../service/paint.ts';
 const dir = new URL('../src/assets/images/empty/', import.meta.url);
 mkdirSync(dir, { recursive: true });
 
-const W = 392, H = 282;
-const line = hex('#D6D6D6'), fill = hex('#F2F2F2'), warm = hex('#F8F2EB'), white = hex('#FFFFFF'), brand = hex('#B57E46');
+const W = 392,
+  H = 282;
+const line = hex('#D6D6D6'),
+  fill = hex('#F2F2F2'),
+  warm = hex('#F8F2EB'),
+  white = hex('#FFFFFF'),
+  brand = hex('#B57E46');
 const stroke = (d, w) => cover(d - w, 1);
 
 writeFileSync(

@@ -16,7 +16,8 @@ const tint = hex('#F8F2EB');
 
 // Login background: 375 x 481 (width x 1.282), a warm wash fading to white with soft discs.
 {
-  const W = 375, H = 481;
+  const W = 375,
+    H = 481;
   save('login-bg.png', W, H, (x, y) => {
     const t = Math.min(1, y / (H * 0.9));
     return [
@@ -31,7 +32,9 @@ const tint = hex('#F8F2EB');
 // Tab-row backgrounds of the login card, 345 x 48 design points, drawn at 2x: the selected half
 // is white and stands above the lower, tinted other half, whose inner top corner is rounded.
 const tabRow = (name, selectedLeft) => {
-  const W = 690, H = 96, R = 28;
+  const W = 690,
+    H = 96,
+    R = 28;
   save(name, W, H, (x, y) => {
     const sx = selectedLeft ? x : W - x;
     const card = box(x, y, W / 2, H / 2, W / 2, H / 2); // the whole row; the card view rounds its corners
@@ -49,7 +52,8 @@ tabRow('login-tabar-sms.png', false);
 
 // WeChat mark: 90 x 90, two white speech bubbles on a green disc.
 {
-  const S = 90, green = hex('#07C160');
+  const S = 90,
+    green = hex('#07C160');
   save('wechat.png', S, S, (x, y) => {
     const big = Math.min(circle(x, y, 38, 40, 20) * 1, seg(x, y, 26, 56, 22, 64) - 3);
     const small = Math.min(circle(x, y, 56, 52, 16), seg(x, y, 64, 64, 68, 70) - 3);
@@ -66,7 +70,8 @@ tabRow('login-tabar-sms.png', false);
 
 // Default picture: 160 x 160, a grey frame with a hill and a sun, on transparent ground.
 {
-  const S = 160, grey = hex('#CACACA');
+  const S = 160,
+    grey = hex('#CACACA');
   save('default-image.png', S, S, (x, y) => {
     const frame = Math.abs(box(x, y, 80, 80, 46, 36, 8)) - 3;
     const inside = box(x, y, 80, 80, 43, 33, 6);
@@ -81,7 +86,11 @@ tabRow('login-tabar-sms.png', false);
 
 // Empty-list picture: 278 x 190 (139 x 95 at 2x), an open tray with a soft shadow.
 {
-  const W = 278, H = 190, line = hex('#D6D6D6'), fill = hex('#F2F2F2'), warm = hex('#F8F2EB');
+  const W = 278,
+    H = 190,
+    line = hex('#D6D6D6'),
+    fill = hex('#F2F2F2'),
+    warm = hex('#F8F2EB');
   save('empty/empty-list.png', W, H, (x, y) => {
     const shadow = (((x - 139) / 110) ** 2 + ((y - 168) / 12) ** 2 - 1) * 12;
     const body = box(x, y, 139, 128, 78, 34, 8);

@@ -2,7 +2,7 @@
 // default avatar, the grade badge, the settings and telephone marks, the order-state tiles,
 // the common-tool icons and the logistics mark. Sizes are 3x the points they are shown at.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, paintPNG, circle, cover, hex, ring, seg } from '../service/paint.ts';
+import { box, paintPNG, circle, cover, handset, hex, ring, seg } from '../service/paint.ts';
 
 const images = new URL('../src/assets/images/', import.meta.url);
 const icons = new URL('../src/assets/icons/', import.meta.url);
@@ -19,7 +19,8 @@ const dark = hex('#363636');
 
 // User-card background: 375 x 220, a warm wash with soft discs towards the right.
 {
-  const W = 375, H = 220;
+  const W = 375,
+    H = 220;
   save(images, 'bg/user-bg.png', W, H, (x, y) => {
     const t = Math.min(1, (x / W) * 0.6 + (y / H) * 0.4);
     return [
@@ -33,7 +34,9 @@ const dark = hex('#363636');
 
 // Default avatar: 165 x 165, a light disc with a head and shoulders.
 {
-  const S = 165, c = S / 2, skin = hex('#E6C7A6');
+  const S = 165,
+    c = S / 2,
+    skin = hex('#E6C7A6');
   save(images, 'icon/avatar-default.png', S, S, (x, y) => {
     const disc = circle(x, y, c, c, c - 1);
     const head = circle(x, y, c, 66, 26);
@@ -48,13 +51,13 @@ const dark = hex('#363636');
 
 // Grade badge: 78 x 60, a golden shield on which the grade number is written.
 {
-  const W = 78, H = 60, gold = hex('#D9A25F'), deep = hex('#B57E46');
+  const W = 78,
+    H = 60,
+    gold = hex('#D9A25F'),
+    deep = hex('#B57E46');
   save(images, 'icon/vip-bg.png', W, H, (x, y) => {
     const plate = box(x, y, 39, 30, 37, 26, 12);
-    const crown = Math.min(
-      seg(x, y, 10, 10, 18, 2) - 2.5,
-      seg(x, y, 68, 10, 60, 2) - 2.5,
-    );
+    const crown = Math.min(seg(x, y, 10, 10, 18, 2) - 2.5, seg(x, y, 68, 10, 60, 2) - 2.5);
     return [
       [mix(gold, deep, y / H), cover(plate, 1)],
       [white, 0.5 * cover(crown, 1)],
@@ -65,7 +68,8 @@ const dark = hex('#363636');
 
 // Settings mark: 69 x 69, a gear in dark grey.
 {
-  const S = 69, c = S / 2;
+  const S = 69,
+    c = S / 2;
   save(images, 'icon/mine-settings.png', S, S, (x, y) => {
     const a = Math.atan2(y - c, x - c);
     const r = Math.hypot(x - c, y - c);
@@ -75,25 +79,19 @@ const dark = hex('#363636');
   });
 }
 
-// Telephone handset in a box `s` wide whose top-left corner is (ox, oy): a quarter-circle grip
-// between an ear piece (top left) and a mouth piece (bottom right).
-const handset = (x, y, s, ox, oy) => {
-  const u = (x - ox) / s, v = (y - oy) / s;
-  const grip = Math.max(Math.abs(circle(u, v, 1, 0, 0.72)) - 0.1, -v, u - 1);
-  const ear = box(u, v, 0.26, 0.12, 0.15, 0.12, 0.06);
-  const mouth = box(u, v, 0.88, 0.74, 0.12, 0.15, 0.06);
-  return Math.min(grip, ear, mouth) * s;
-};
-
 // Telephone beside the salesperson's number: 45 x 60.
 save(images, 'icon/tel.png', 45, 60, (x, y) => [[brand, cover(handset(x, y, 40, 3, 10), 1)]]);
 
 // Order-state tiles: 75 x 63 (25 x 21 points), brand-coloured line drawings.
 {
-  const W = 75, H = 63, L = 3;
+  const W = 75,
+    H = 63,
+    L = 3;
   const tile = (name, shape) => save(icons, `order/${name}.png`, W, H, (x, y) => [[brand, cover(shape(x, y), 1)]]);
   // Awaiting payment: a wallet with its clasp.
-  tile('dfk', (x, y) => Math.min(ring(box(x, y, 37, 34, 28, 22, 5), L / 2), ring(box(x, y, 58, 34, 9, 7, 3), L / 2), circle(x, y, 57, 34, 2.5)));
+  tile('dfk', (x, y) =>
+    Math.min(ring(box(x, y, 37, 34, 28, 22, 5), L / 2), ring(box(x, y, 58, 34, 9, 7, 3), L / 2), circle(x, y, 57, 34, 2.5)),
+  );
   // Awaiting shipment: a parcel with its tape.
   tile('dfh', (x, y) =>
     Math.min(ring(box(x, y, 37, 36, 24, 22, 3), L / 2), seg(x, y, 13, 24, 61, 24) - L / 2, seg(x, y, 37, 14, 37, 24) - L / 2),
@@ -119,22 +117,30 @@ save(images, 'icon/tel.png', 45, 60, (x, y) => [[brand, cover(handset(x, y, 40, 
 
 // Signed distance to a five-pointed star of outer radius r (y up), inner radius factor rf.
 const star = (px, py, r, rf) => {
-  const k1x = 0.809016994375, k1y = -0.587785252292, k2x = -k1x, k2y = k1y;
+  const k1x = 0.809016994375,
+    k1y = -0.587785252292,
+    k2x = -k1x,
+    k2y = k1y;
   px = Math.abs(px);
   let d = 2 * Math.max(k1x * px + k1y * py, 0);
-  px -= d * k1x; py -= d * k1y;
+  px -= d * k1x;
+  py -= d * k1y;
   d = 2 * Math.max(k2x * px + k2y * py, 0);
-  px -= d * k2x; py -= d * k2y;
+  px -= d * k2x;
+  py -= d * k2y;
   px = Math.abs(px);
   py -= r;
-  const bax = rf * -k1y, bay = rf * k1x - 1;
+  const bax = rf * -k1y,
+    bay = rf * k1x - 1;
   const h = Math.max(0, Math.min(r, (px * bax + py * bay) / (bax * bax + bay * bay)));
   return Math.hypot(px - bax * h, py - bay * h) * Math.sign(py * bax - px * bay);
 };
 
 // Common tools: 90 x 90 (30 x 30 points), a brand disc with a white mark.
 {
-  const S = 90, c = S / 2, L = 2.2;
+  const S = 90,
+    c = S / 2,
+    L = 2.2;
   const tool = (name, shape) =>
     save(icons, `tools/${name}.png`, S, S, (x, y) => [
       [mix(brand, sand, 0.15), cover(circle(x, y, c, c, c - 1), 1)],
@@ -151,12 +157,7 @@ const star = (px, py, r, rf) => {
   );
   // My qualifications: a certificate with a seal.
   tool('wdzz', (x, y) =>
-    Math.min(
-      ring(box(x, y, 45, 42, 18, 22, 3), L),
-      seg(x, y, 35, 32, 55, 32) - L,
-      seg(x, y, 35, 41, 50, 41) - L,
-      circle(x, y, 52, 56, 6),
-    ),
+    Math.min(ring(box(x, y, 45, 42, 18, 22, 3), L), seg(x, y, 35, 32, 55, 32) - L, seg(x, y, 35, 41, 50, 41) - L, circle(x, y, 52, 56, 6)),
   );
   // Coupons: a ticket with a notch on each side.
   tool('yhj', (x, y) =>
@@ -192,7 +193,9 @@ const star = (px, py, r, rf) => {
 
 // Logistics mark beside the shipment on the order detail: 120 x 120, a brand disc with a van.
 {
-  const S = 120, c = S / 2, L = 3;
+  const S = 120,
+    c = S / 2,
+    L = 3;
   save(images, 'orders/logistics-icon.png', S, S, (x, y) => [
     [brand, cover(circle(x, y, c, c, c - 1), 1)],
     [
@@ -210,4 +213,3 @@ const star = (px, py, r, rf) => {
     [brand, cover(Math.min(circle(x, y, 42, 78, 3), circle(x, y, 78, 78, 3)), 1)],
   ]);
 }
-

@@ -1,7 +1,7 @@
 // Draws the pictures of the checkout, payment, coupon and customer screens: the address pin,
 // the pay-method marks, the coupon stamps and the telephone mark.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { box, paintPNG, circle, cover, hex, ring, seg } from '../service/paint.ts';
+import { box, paintPNG, circle, cover, handset, hex, ring, seg } from '../service/paint.ts';
 
 const dir = new URL('../src/assets/images/', import.meta.url);
 for (const sub of ['checkout/', 'pay/', 'coupon/', 'customer/']) mkdirSync(new URL(sub, dir), { recursive: true });
@@ -10,7 +10,8 @@ const white = hex('#FFFFFF');
 
 // Address pin, 66 x 66 (22 at 3x): a brand-coloured drop with a white hole.
 {
-  const S = 66, brand = hex('#B57E46');
+  const S = 66,
+    brand = hex('#B57E46');
   save('checkout/address-icon.png', S, S, (x, y) => {
     const head = circle(x, y, 33, 26, 18);
     const tip = Math.max(seg(x, y, 33, 26, 33, 60) - 10 * (1 - (y - 26) / 34), -head - 100);
@@ -53,8 +54,11 @@ const white = hex('#FFFFFF');
     const top = box(x, y, 33, 18, 26, 6, 3);
     const rings = Math.min(seg(x, y, 22, 8, 22, 18) - 3, seg(x, y, 44, 8, 44, 18) - 3);
     const grid = Math.min(
-      box(x, y, 22, 34, 4, 4, 1), box(x, y, 33, 34, 4, 4, 1), box(x, y, 44, 34, 4, 4, 1),
-      box(x, y, 22, 47, 4, 4, 1), box(x, y, 33, 47, 4, 4, 1),
+      box(x, y, 22, 34, 4, 4, 1),
+      box(x, y, 33, 34, 4, 4, 1),
+      box(x, y, 44, 34, 4, 4, 1),
+      box(x, y, 22, 47, 4, 4, 1),
+      box(x, y, 33, 47, 4, 4, 1),
     );
     return [
       [orange, cover(page, 1)],
@@ -67,10 +71,14 @@ const white = hex('#FFFFFF');
 
 // Coupon stamps, 108 x 108 (36 at 3x): a tilted double ring with a mark inside.
 const stamp = (name, rgb, mark) => {
-  const S = 108, c = S / 2;
+  const S = 108,
+    c = S / 2;
   save(name, S, S, (x, y) => {
-    const a = -0.35, dx = x - c, dy = y - c;
-    const u = c + dx * Math.cos(a) - dy * Math.sin(a), v = c + dx * Math.sin(a) + dy * Math.cos(a);
+    const a = -0.35,
+      dx = x - c,
+      dy = y - c;
+    const u = c + dx * Math.cos(a) - dy * Math.sin(a),
+      v = c + dx * Math.sin(a) + dy * Math.cos(a);
     return [
       [rgb, 0.85 * cover(ring(circle(u, v, c, c, 48), 3), 1)],
       [rgb, 0.85 * cover(ring(circle(u, v, c, c, 38), 1.5), 1)],
@@ -80,22 +88,19 @@ const stamp = (name, rgb, mark) => {
     ];
   });
 };
-stamp('coupon/coupon-used.png', hex('#EC4116'), (u, v, c) => Math.min(seg(u, v, c - 12, c, c - 3, c + 6) - 2.5, seg(u, v, c - 3, c + 6, c + 14, c - 6) - 2.5));
+stamp('coupon/coupon-used.png', hex('#EC4116'), (u, v, c) =>
+  Math.min(seg(u, v, c - 12, c, c - 3, c + 6) - 2.5, seg(u, v, c - 3, c + 6, c + 14, c - 6) - 2.5),
+);
 stamp('coupon/coupon-expire.png', hex('#989898'), (u, v, c) =>
-  Math.min(ring(circle(u, v, c, c, 8), 1.8), seg(u, v, c, c, c, c - 6) - 1.8, seg(u, v, c, c, c + 5, c) - 1.8));
+  Math.min(ring(circle(u, v, c, c, 8), 1.8), seg(u, v, c, c, c, c - 6) - 1.8, seg(u, v, c, c, c + 5, c) - 1.8),
+);
 
-// Telephone mark, 87 x 87 (29 at 3x): a handset on a pale brand disc.
+// Telephone mark of the customer rows, 87 x 87 (29 at 3x): a white handset on a brand disc.
 {
-  const S = 87, c = S / 2;
-  save('customer/tel-icon.png', S, S, (x, y) => {
-    const handset = Math.min(
-      seg(x, y, c - 12, c - 12, c + 12, c + 12) - 5,
-      circle(x, y, c - 14, c - 14, 8),
-      circle(x, y, c + 14, c + 14, 8),
-    );
-    return [
-      [hex('#F8F2EB'), cover(circle(x, y, c, c, 42), 1)],
-      [hex('#B57E46'), cover(Math.max(handset, -circle(x, y, c, c, 40)), 1)],
-    ];
-  });
+  const S = 87,
+    c = S / 2;
+  save('customer/tel-icon.png', S, S, (x, y) => [
+    [hex('#B57E46'), cover(circle(x, y, c, c, 42), 1)],
+    [hex('#FFFFFF'), cover(handset(x, y, 44, c - 23, c - 21), 1)],
+  ]);
 }

@@ -31,21 +31,21 @@ const shapes = {
       circle(x, y, 0.38, 0.8, 0.07),
       circle(x, y, 0.74, 0.8, 0.07),
     ),
-  mine: (x, y) =>
-    Math.min(
-      ring(circle(x, y, 0.5, 0.33, 0.17), W),
-      ring(Math.max(circle(x, y, 0.5, 0.95, 0.36), -(y - 0.9)), W),
-    ),
+  mine: (x, y) => Math.min(ring(circle(x, y, 0.5, 0.33, 0.17), W), ring(Math.max(circle(x, y, 0.5, 0.95, 0.36), -(y - 0.9)), W)),
 };
 const paint = (shape, [r, g, b], filled) => {
   const out = Buffer.alloc(N * N * 4);
   for (let j = 0; j < N; j++)
     for (let i = 0; i < N; i++) {
-      const x = (i + 0.5) / N, y = (j + 0.5) / N;
+      const x = (i + 0.5) / N,
+        y = (j + 0.5) / N;
       const d = shape(x, y);
       const a = Math.max(0, Math.min(1, 0.5 - d * N));
       const o = (j * N + i) * 4;
-      out[o] = r; out[o + 1] = g; out[o + 2] = b; out[o + 3] = Math.round(a * 255);
+      out[o] = r;
+      out[o + 1] = g;
+      out[o + 2] = b;
+      out[o + 3] = Math.round(a * 255);
       if (filled && a < 1) {
         // the selected form is a little heavier
         const a2 = Math.max(0, Math.min(1, 0.5 - (d - 0.012) * N));

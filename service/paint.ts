@@ -10,9 +10,12 @@ export type Layer = readonly [Colour, number];
 export const box = (x: number, y: number, cx: number, cy: number, hw: number, hh: number, r = 0) => {
   const dx = Math.abs(x - cx) - hw + r;
   const dy = Math.abs(y - cy) - hh + r;
-  return Math.min(Math.max(dx, dy), 0) + Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) - r;
+  const ox = Math.max(dx, 0);
+  const oy = Math.max(dy, 0);
+  return Math.min(Math.max(dx, dy), 0) + Math.sqrt(ox * ox + oy * oy) - r;
 };
-export const circle = (x: number, y: number, cx: number, cy: number, r: number) => Math.hypot(x - cx, y - cy) - r;
+// Math.sqrt rather than Math.hypot throughout: these run for every pixel, and hypot is slow.
+export const circle = (x: number, y: number, cx: number, cy: number, r: number) => Math.sqrt((x - cx) * (x - cx) + (y - cy) * (y - cy)) - r;
 /** The outline of width 2w around a shape at distance d. */
 export const ring = (d: number, w: number) => Math.abs(d) - w;
 /** The distance to the segment from (ax, ay) to (bx, by). */
@@ -22,7 +25,9 @@ export const seg = (x: number, y: number, ax: number, ay: number, bx: number, by
   const vx = bx - ax;
   const vy = by - ay;
   const t = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy)));
-  return Math.hypot(px - vx * t, py - vy * t);
+  const ex = px - vx * t;
+  const ey = py - vy * t;
+  return Math.sqrt(ex * ex + ey * ey);
 };
 /** A polygon given by its corners, in either order. */
 export const polygon = (x: number, y: number, pts: readonly (readonly [number, number])[]) => {
@@ -35,6 +40,43 @@ export const polygon = (x: number, y: number, pts: readonly (readonly [number, n
     if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
   }
   return inside ? -d : d;
+};
+
+/** A five-pointed star with one point up, centred on (cx, cy), its inner radius 0.45 of the outer. */
+export const star = (x: number, y: number, cx: number, cy: number, r: number, round = 0) => {
+  const points = Array.from({ length: 10 }, (_, i): [number, number] => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? (r - round) * 0.45 : r - round;
+    return [cx + rr * Math.cos(a), cy + rr * Math.sin(a)];
+  });
+  return polygon(x, y, points) - round;
+};
+
+/** A flame in a unit frame: about 1.2 wide and 2 tall around (0, 0), its tip up, a tongue on the left. */
+export const flame = (u: number, v: number) =>
+  Math.min(
+    circle(u, v, 0, 0.38, 0.6),
+    polygon(u, v, [
+      [-0.59, 0.3],
+      [-0.62, -0.42],
+      [-0.3, -0.12],
+      [0.05, -1],
+      [0.3, -0.45],
+      [0.59, 0.3],
+    ]),
+  );
+
+/**
+ * A telephone handset in a box `s` wide whose top-left corner is (ox, oy): a quarter-circle grip
+ * between an ear piece (top left) and a mouth piece (bottom right).
+ */
+export const handset = (x: number, y: number, s: number, ox: number, oy: number) => {
+  const u = (x - ox) / s;
+  const v = (y - oy) / s;
+  const grip = Math.max(Math.abs(circle(u, v, 1, 0, 0.72)) - 0.1, -v, u - 1);
+  const ear = box(u, v, 0.26, 0.12, 0.15, 0.12, 0.06);
+  const mouth = box(u, v, 0.88, 0.74, 0.12, 0.15, 0.06);
+  return Math.min(grip, ear, mouth) * s;
 };
 
 /** Coverage (0..1) of a shape at distance `d`, anti-aliased over one pixel of size `px`. */
@@ -50,7 +92,9 @@ export const mix = (a: Colour, b: Colour, t: number): Colour => {
  * Paints a picture layer by layer: `layers(x, y)` (the pixel's centre) lists [colour, opacity]
  * from bottom to top, each blended over the ones below. Answers RGBA bytes.
  */
-export function paintLayers(width: number, height: number, layers: (x: number, y: number) => Iterable<Layer>): Buffer {
+export function paintLayers(width: number, height: number, layers: (x: number, y: number) => Iterable<Layer>, levels = 0): Buffer {
+  // Opacities rounded to `levels` steps keep a flat picture within a palette's 256 colours.
+  const step = (a: number) => (levels > 0 ? Math.round(a * levels) / levels : a);
   const out = Buffer.alloc(width * height * 4);
   for (let j = 0; j < height; j++) {
     for (let i = 0; i < width; i++) {
@@ -58,7 +102,8 @@ export function paintLayers(width: number, height: number, layers: (x: number, y
       let g = 0;
       let b = 0;
       let a = 0;
-      for (const [[lr, lg, lb], la] of layers(i + 0.5, j + 0.5)) {
+      for (const [[lr, lg, lb], opacity] of layers(i + 0.5, j + 0.5)) {
+        const la = step(opacity);
         if (la <= 0) continue;
         const na = la + a * (1 - la);
         r = (lr * la + r * a * (1 - la)) / na;
@@ -76,6 +121,9 @@ export function paintLayers(width: number, height: number, layers: (x: number, y
   return out;
 }
 
-/** Paints and encodes a picture in one step. */
-export const paintPNG = (width: number, height: number, layers: (x: number, y: number) => Iterable<Layer>) =>
-  encodePNG(width, height, paintLayers(width, height, layers), 4);
+/**
+ * Paints and encodes a picture in one step, opacities in 12 steps: edges stay smooth to the eye
+ * and flat artwork fits a palette, about a third of the bytes of full colour.
+ */
+export const paintPNG = (width: number, height: number, layers: (x: number, y: number) => Iterable<Layer>, levels = 12) =>
+  encodePNG(width, height, paintLayers(width, height, layers, levels), 4);

@@ -149,13 +149,40 @@ function smallest(data: Uint8Array, height: number, stride: number, bpp: number)
   return a.length <= b.length ? a : b;
 }
 
-/**
- * Encodes 8-bit pixels (row-major; `channels` 3 for RGB, 4 for RGBA) as a PNG file. An RGBA
- * picture that is opaque everywhere is written as RGB.
- */
-export function encodePNG(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 3): Buffer {
+/** The picture's colours as a palette with one index a pixel, or undefined past 256 colours. */
+function toPalette(pixels: Uint8Array, channels: 3 | 4): { palette: number[]; indices: Uint8Array } | undefined {
+  const index = new Map<number, number>();
+  const palette: number[] = [];
+  const indices = new Uint8Array(pixels.length / channels);
+  for (let p = 0, i = 0; p < pixels.length; p += channels, i++) {
+    // RGBA packed into one number; alpha 255 for RGB
+    const key = pixels[p] * 0x1000000 + ((pixels[p + 1] << 16) | (pixels[p + 2] << 8) | (channels === 4 ? pixels[p + 3] : 255));
+    let k = index.get(key);
+    if (k === undefined) {
+      if (palette.length === 256) return undefined;
+      k = palette.length;
+      index.set(key, k);
+      palette.push(key);
+    }
+    indices[i] = k;
+  }
+  return { palette, indices };
+}
+
+const header = (width: number, height: number, colourType: number) => {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = colourType;
+  return chunk('IHDR', ihdr); // compression, filter method and interlace stay 0
+};
+const file = (...chunks: Buffer[]) => Buffer.concat([PNG_SIGNATURE, ...chunks, chunk('IEND', new Uint8Array(0))]);
+
+/** Truecolour: RGB when every pixel is opaque, else RGBA. */
+function encodeTruecolour(width: number, height: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
   let data = pixels;
-  let bpp: number = channels;
+  let bpp: 3 | 4 = channels;
   if (channels === 4) {
     let opaque = true;
     for (let i = 3; i < pixels.length && opaque; i += 4) opaque = pixels[i] === 255;
@@ -169,20 +196,36 @@ export function encodePNG(width: number, height: number, pixels: Uint8Array, cha
       bpp = 3;
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = bpp === 4 ? 6 : 2; // colour type: truecolour with or without alpha
-  ihdr[10] = 0;
-  ihdr[11] = 0;
-  ihdr[12] = 0;
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', smallest(data, height, width * bpp, bpp)),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return file(header(width, height, bpp === 4 ? 6 : 2), chunk('IDAT', smallest(data, height, width * bpp, bpp)));
+}
+
+function encodePaletted(width: number, height: number, { palette, indices }: { palette: number[]; indices: Uint8Array }): Buffer {
+  const plte = Buffer.alloc(palette.length * 3);
+  const trns = Buffer.alloc(palette.length);
+  palette.forEach((c, i) => {
+    plte[i * 3] = Math.floor(c / 0x1000000);
+    plte[i * 3 + 1] = (c >> 16) & 0xff;
+    plte[i * 3 + 2] = (c >> 8) & 0xff;
+    trns[i] = c & 0xff;
+  });
+  // entries past the last translucent one default to opaque
+  let last = trns.length;
+  while (last > 0 && trns[last - 1] === 255) last--;
+  const alpha = last > 0 ? [chunk('tRNS', trns.subarray(0, last))] : [];
+  return file(header(width, height, 3), chunk('PLTE', plte), ...alpha, chunk('IDAT', smallest(indices, height, width, 1)));
+}
+
+/**
+ * Encodes 8-bit pixels (row-major; `channels` 3 for RGB, 4 for RGBA) as a PNG file: RGB when it
+ * is opaque everywhere, else RGBA, or a palette picture when it has at most 256 colours (flat
+ * artwork does) and that comes out smaller.
+ */
+export function encodePNG(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 3): Buffer {
+  const truecolour = encodeTruecolour(width, height, pixels, channels);
+  const indexed = toPalette(pixels, channels);
+  if (!indexed) return truecolour;
+  const paletted = encodePaletted(width, height, indexed);
+  return paletted.length < truecolour.length ? paletted : truecolour;
 }
 
 // Seven-segment layout: a top, b upper right, c lower right, d bottom, e lower left, f upper left, g middle.

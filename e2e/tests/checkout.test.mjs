@@ -34,12 +34,15 @@ describe('checkout and payment', () => {
     assert.match(await textOf(page, 'checkout.customer.contact'), /李春华 13800000001\s+四川省成都市武侯区/);
     assert.equal(await waitText(page, 'checkout.freight', '￥10.00'), '￥10.00');
 
+    // Coupon numbers carry the seeding day; read them rather than assume the date.
+    const coupons = await service.get(`/__test/coupons?phone=${CUSTOMER}`);
+    const numberOf = (id) => coupons.find((c) => c.id === id).couponNo;
     await byId(page, 'checkout.coupon').click();
     // 满500减50 is above G and dim; 满100减10 can be used.
-    const dim = byId(page, 'coupon.item.YHQ202612280002.use');
+    const dim = byId(page, `coupon.item.${numberOf(2)}.use`);
     await dim.waitFor();
     assert.equal(await dim.getAttribute('aria-disabled'), 'true');
-    await byId(page, 'coupon.item.YHQ202612280001.use').click();
+    await byId(page, `coupon.item.${numberOf(1)}.use`).click();
     assert.equal(await waitText(page, 'checkout.coupon.value', '￥10.00'), '￥10.00');
     assert.equal(await textOf(page, 'checkout.payAmount'), '￥117.00'); // 117 + 10 freight - 10 coupon
 

@@ -71,8 +71,11 @@ describe('favourites and purchase records', () => {
     expect(new Set(rows.map((o: Json) => o.orderState))).toEqual(new Set([3, 4, 6]));
   });
 
-  it('a favourite row carries the goods fields the list shows, with one picture', async () => {
-    const token = await login(CUSTOMER);
+  it.each([
+    ['a customer', CUSTOMER, false],
+    ['a bottom-price salesperson', '13800000004', true],
+  ])('a favourite row of %s carries the goods fields the list shows, with one picture (bottom price: %p)', async (_n, phone, bottom) => {
+    const token = await login(phone);
     const [row] = (await get('/sellerGoodsCollect/getPage?pageSize=10&pageIndex=1', token)).data.rows;
     expect(row).toEqual(
       expect.objectContaining({
@@ -84,8 +87,8 @@ describe('favourites and purchase records', () => {
         salesPrice: expect.any(Number),
       }),
     );
-    // The bottom price goes to a bottom-price salesperson only.
-    expect(row).not.toHaveProperty('erpDefaultPrice');
+    // The bottom price goes only to the salesperson who may sell at it.
+    expect('erpDefaultPrice' in row).toBe(bottom);
     expect(row.imgUrl).not.toContain(',');
   });
 });

@@ -1,14 +1,19 @@
 import { inflateSync } from 'node:zlib';
 import { encodePNG } from '../png';
 
-// A plain reader of what the writer makes (one IDAT, 8-bit RGB or RGBA), written from the PNG
-// format's definition of the five row filters.
+const chunkData = (png: Buffer, type: string) => {
+  const at = png.indexOf(type, 8);
+  return at < 0 ? undefined : png.subarray(at + 4, at + 4 + png.readUInt32BE(at - 4));
+};
+
+// A plain reader of what the writer makes (one IDAT, 8-bit RGB, RGBA or palette), written from
+// the PNG format's definition of the five row filters. Palette pictures come back as RGBA.
 function decode(png: Buffer) {
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
-  const channels = png[25] === 6 ? 4 : 3;
-  const idat = png.indexOf('IDAT');
-  const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+  const type = png[25];
+  const channels = type === 6 ? 4 : type === 2 ? 3 : 1;
+  const raw = inflateSync(chunkData(png, 'IDAT')!);
   const stride = width * channels;
   const out = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
@@ -23,7 +28,15 @@ function decode(png: Buffer) {
       out[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + predictor) & 0xff;
     }
   }
-  return { width, height, channels, pixels: out };
+  if (type !== 3) return { width, height, type, pixels: out };
+  const plte = chunkData(png, 'PLTE')!;
+  const trns = chunkData(png, 'tRNS') ?? Buffer.alloc(0);
+  const rgba = Buffer.alloc(width * height * 4);
+  out.forEach((k, i) => {
+    plte.copy(rgba, i * 4, k * 3, k * 3 + 3);
+    rgba[i * 4 + 3] = k < trns.length ? trns[k] : 255;
+  });
+  return { width, height, type, pixels: rgba };
 }
 
 // Gradients, noise and flat areas, so that every filter wins on some row.
@@ -45,20 +58,34 @@ function picture(width: number, height: number, channels: 3 | 4, alpha: (x: numb
 
 describe('PNG writer', () => {
   it.each([
-    ['RGB', 3, () => 255, 3],
-    ['RGBA with transparency', 4, (x: number, y: number) => (x * 9 + y) & 0xff, 4],
-  ] as const)('%s pixels come back unchanged', (_name, channels, alpha, written) => {
+    ['RGB', 3, () => 255, 2],
+    ['RGBA with transparency', 4, (x: number, y: number) => (x * 9 + y) & 0xff, 6],
+  ] as const)('%s pixels come back unchanged', (_name, channels, alpha, type) => {
     const px = picture(41, 29, channels, alpha);
     const back = decode(encodePNG(41, 29, px, channels));
-    expect([back.width, back.height, back.channels]).toEqual([41, 29, written]);
+    expect([back.width, back.height, back.type]).toEqual([41, 29, type]);
     expect(back.pixels.equals(px)).toBe(true);
   });
 
   it('writes opaque RGBA pixels as RGB', () => {
     const px = picture(16, 16, 4, () => 255);
     const back = decode(encodePNG(16, 16, px, 4));
-    expect(back.channels).toBe(3);
+    expect(back.type).toBe(2);
     const rgb = Buffer.from(px.filter((_, i) => i % 4 !== 3));
     expect(back.pixels.equals(rgb)).toBe(true);
+  });
+
+  it('writes a picture of few colours as a palette, translucent ones included', () => {
+    const colours = [
+      [255, 255, 255, 255],
+      [181, 126, 70, 255],
+      [181, 126, 70, 128],
+      [0, 0, 0, 0],
+    ];
+    const px = Buffer.alloc(64 * 40 * 4);
+    for (let i = 0; i < 64 * 40; i++) Buffer.from(colours[(i * 7 + (i >> 6)) % 4]).copy(px, i * 4);
+    const back = decode(encodePNG(64, 40, px, 4));
+    expect(back.type).toBe(3);
+    expect(back.pixels.equals(px)).toBe(true);
   });
 });

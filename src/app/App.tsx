@@ -1,8 +1,7 @@
 import { Provider } from '@fruits-chain/react-native-xiaoshu';
 import { NavigationContainer } from '@react-navigation/native';
 import { useUpdateEffect } from 'ahooks';
-import { useFonts } from 'expo-font';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { restoreStores } from '@/store';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
-import { appFonts } from './fonts';
+import { useAppFonts } from './useAppFonts';
 
 const theme = { tab_bar_text_alone_font_size: 13 };
 
@@ -21,6 +20,9 @@ const Routes = memo(AppNavigation);
 export function Navigation() {
   // Only the list matters for the refresh rule; a change of `num` alone must not trigger anything.
   const list = useCartStore((s) => s.list);
+  // The screens wait for the stored login: their first requests carry its token, and what a
+  // goods row holds depends on who asks.
+  const [restored, setRestored] = useState(false);
 
   useEffect(() => {
     if (useUserStore.getState().user) {
@@ -28,7 +30,7 @@ export function Navigation() {
       void cart.getCartList();
       void cart.getCartNum();
     }
-    void restoreStores();
+    void restoreStores().finally(() => setRestored(true));
   }, []);
 
   useUpdateEffect(() => {
@@ -39,7 +41,7 @@ export function Navigation() {
     <Provider theme={theme}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="rgba(0,0,0,0)" />
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Routes />
+        {restored ? <Routes /> : null}
       </NavigationContainer>
     </Provider>
   );
@@ -47,7 +49,7 @@ export function Navigation() {
 
 export function App() {
   // Fonts load in the background: text shows at once in the fallback face.
-  useFonts(appFonts);
+  useAppFonts();
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
@@ -58,5 +60,3 @@ export function App() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
-
-export default App;

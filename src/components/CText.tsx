@@ -4,5 +4,3 @@ import { Text, type TextProps } from 'react-native';
 export function CText({ style, ...props }: TextProps) {
   return <Text suppressHighlighting {...props} style={[{ fontFamily: 'N-400' }, style]} />;
 }
-
-export default CText;

@@ -4,5 +4,3 @@ import { View, type ViewProps } from 'react-native';
 export function CView(props: ViewProps) {
   return <View {...props} />;
 }
-
-export default CView;

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { color } from '@/utils/color';
+import { safePictureUrl } from '@/utils/remoteUrl';
 
 export const defaultPicture = require('@/assets/images/default-image.png');
 
@@ -25,7 +26,9 @@ export interface DefaultImageProps {
 }
 
 /** A cached remote picture; the app's default picture stands in until (or unless) it shows. */
-export function DefaultImage({ src, size = 80, height, resizeMode = 'contain', borderRadius = 6, imageProps, testID }: DefaultImageProps) {
+export function DefaultImage({ src: given, size = 80, height, resizeMode = 'contain', borderRadius = 6, imageProps, testID }: DefaultImageProps) {
+  // An address that is neither https nor the service's own is not loaded: the default shows.
+  const src = safePictureUrl(given);
   // Remembered per URL, so a new `src` gets its own try.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const { style, onError, ...rest } = imageProps ?? {};
@@ -52,5 +55,3 @@ export function DefaultImage({ src, size = 80, height, resizeMode = 'contain', b
 const styles = StyleSheet.create({
   ground: { backgroundColor: color.colorFAFAFA, overflow: 'hidden' },
 });
-
-export default DefaultImage;

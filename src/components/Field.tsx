@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   // minWidth 0: on web a flex input would otherwise push `right` out of the row.
   input: { flex: 1, minWidth: 0, padding: 0, height: '100%', fontSize: 15, color: color.black },
 });
-
-export default Field;

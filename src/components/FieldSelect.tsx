@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 15 },
 });
-
-export default FieldSelect;

@@ -21,5 +21,3 @@ export function HeaderLeftBack() {
 const styles = StyleSheet.create({
   button: { width: headerHeight, height: headerHeight, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default HeaderLeftBack;

@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   },
   spacer: { width: headerHeight },
 });
-
-export default HeaderWrapper;

@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
   mask: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.5)' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default ImageWrapper;

@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   placeholder: { color: color.color8F8F8F, fontFamily: 'N-500', fontSize: dp2px(12) },
   input: { flex: 1, color: color.black, fontFamily: 'N-500', fontSize: 12, padding: 0 },
 });
-
-export default SearchBar;

@@ -22,5 +22,12 @@ export function showMessage(text: string | undefined, look: MessageLook = {}) {
 /** A check's or a refusal's text; it blocks touches while it shows. */
 export const showBlocking = (text: string) => showMessage(text, { block: true });
 
-/** The `msg` of a refused or failed call; it blocks touches unless the screen asks otherwise. */
-export const showFailure = (msg: string | undefined, look: MessageLook = { block: true }) => showMessage(msg, look);
+/** What a failed call says when it has no message of its own (a transport failure has none). */
+export const NETWORK_MSG = '网络异常，请稍后重试';
+
+/**
+ * The `msg` of a refused or failed call, or the network text when it has none; it blocks touches
+ * unless the screen asks otherwise.
+ */
+export const showFailure = (msg: string | undefined, look: MessageLook = { block: true }) =>
+  showMessage(msg || NETWORK_MSG, look);

@@ -15,6 +15,10 @@ export interface LoadingHandle {
 export function openLoading(options: ToastOptions): LoadingHandle {
   let closing = false;
   const kit = Toast.loading({
+    // The kit's default spinner starts an endless animation it never stops; on the web every
+    // animation holds an interaction, so lists (which lay out after interactions) would stop
+    // paging once a toast had shown. The circular one stops with its toast.
+    loadingType: 'circular',
     ...options,
     onOpen: () => {
       options.onOpen?.();

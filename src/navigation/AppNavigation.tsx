@@ -6,6 +6,7 @@ import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import { BottomNavigation } from './BottomNavigation';
 import { lazyScreen } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -26,12 +27,12 @@ const CouponScreen = lazyScreen(() => import('@/pages/coupon/CouponScreen').then
 const CollectScreen = lazyScreen(() => import('@/pages/collect/CollectScreen').then((m) => m.CollectScreen));
 const PurchaseRecordScreen = lazyScreen(() => import('@/pages/orders/PurchaseRecordScreen').then((m) => m.PurchaseRecordScreen));
 const OutOfStockRegistrationScreen = lazyScreen(() =>
-  import('@/pages/forms/OutOfStockRegistrationScreen').then((m) => m.OutOfStockRegistrationScreen),
+  import('@/pages/feedback/OutOfStockRegistrationScreen').then((m) => m.OutOfStockRegistrationScreen),
 );
 const EnterpriseCertificateScreen = lazyScreen(() =>
   import('@/pages/qualification/EnterpriseCertificateScreen').then((m) => m.EnterpriseCertificateScreen),
 );
-const FeedbackScreen = lazyScreen(() => import('@/pages/forms/FeedbackScreen').then((m) => m.FeedbackScreen));
+const FeedbackScreen = lazyScreen(() => import('@/pages/feedback/FeedbackScreen').then((m) => m.FeedbackScreen));
 const AgreementScreen = lazyScreen(() => import('@/pages/agreement/AgreementScreen').then((m) => m.AgreementScreen));
 const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 const RegisterPhoneScreen = lazyScreen(() => import('@/pages/account/RegisterPhoneScreen').then((m) => m.RegisterPhoneScreen));
@@ -60,6 +61,7 @@ export function AppNavigation() {
   return (
     <Stack.Navigator
       initialRouteName="App"
+      screenLayout={({ route, children }) => <ScreenBoundary name={route.name}>{children}</ScreenBoundary>}
       screenOptions={{
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         gestureDirection: 'horizontal',
@@ -96,7 +98,6 @@ export function AppNavigation() {
       <Stack.Screen name="ForgetConfirmPassword" component={ForgetConfirmPasswordScreen} options={{ title: '新密码' }} />
       <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} options={{ title: '修改密码' }} />
       <Stack.Screen name="Login" component={LoginPage} options={hidden} />
-      {/* routes:end */}
     </Stack.Navigator>
   );
 }
@@ -105,5 +106,3 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   title: { color: color.black, fontFamily: 'N-500', fontSize: dp2px(16) },
 });
-
-export default AppNavigation;

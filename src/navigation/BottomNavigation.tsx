@@ -5,6 +5,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { HomePage } from '@/pages/home/HomePage';
 import { TabBar } from './TabBar';
 import { lazyScreen } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -29,6 +30,11 @@ export function BottomNavigation() {
       // Tabs stay alive and attached once shown; screens refresh through their own focus callbacks.
       detachInactiveScreens={false}
       screenOptions={{ header: () => <SearchHeader /> }}
+      screenLayout={({ route, children }) => (
+        <ScreenBoundary name={route.name} tab>
+          {children}
+        </ScreenBoundary>
+      )}
     >
       <Tab.Screen name="Home" component={HomePage} />
       <Tab.Screen name="Category" component={CategoryPage} />
@@ -41,5 +47,3 @@ export function BottomNavigation() {
 const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 14 },
 });
-
-export default BottomNavigation;

@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   icon: { width: dp2px(20), height: dp2px(20) },
   title: { fontFamily: 'N-600', fontSize: 10, marginTop: 2 },
 });
-
-export default TabBar;

@@ -9,7 +9,7 @@ import {
 import { logLine } from './log';
 
 /** The reply envelope of every service call. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   status: number;
   rel: boolean;
   msg: string;
@@ -17,7 +17,7 @@ export interface ApiResult<T = any> {
 }
 
 /** The `data` of a paged reply. */
-export interface PageData<T = any> {
+export interface PageData<T = unknown> {
   rows: T[];
   total: number;
 }
@@ -58,14 +58,16 @@ export class Request {
     this.instance = createAxios(axiosConfig);
     this.interceptors = interceptors;
 
-    // axios runs request interceptors last-registered first: B is installed before A so A runs first.
+    // axios runs request interceptors last-registered first: the instance's own one, registered
+    // before the pass-through, sees the config last, just before it is sent.
     this.instance.interceptors.request.use(
       this.interceptors?.requestInterceptors,
       this.interceptors?.requestInterceptorsCatch,
     );
     this.instance.interceptors.request.use((cfg) => cfg);
 
-    // Response interceptors run in registration order: C, then D.
+    // Response interceptors run in registration order: the instance's own one, then the unwrapping
+    // one, which hands on the envelope and turns every failure into a value.
     this.instance.interceptors.response.use(
       this.interceptors?.responseInterceptors,
       this.interceptors?.responseInterceptorsCatch,
@@ -123,9 +125,10 @@ export class Request {
       finalConfig.signal = controller.signal;
     }
     return new Promise<R>((resolve) => {
-      this.instance
+      void this.instance
         .request(finalConfig)
-        // Stage D resolves failures as values; the catch is a last guard so nothing ever rejects.
+        // The unwrapping interceptor already resolves failures as values; this is a last guard so a
+        // call never rejects.
         .then((result: unknown) => result, (error: unknown) => error)
         .then((result) => {
           logLine('Result', result instanceof Error ? result.message : result);

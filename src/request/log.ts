@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { requestLogOn } from '@/utils/config';
 
 // Keys whose values never reach a log line: credentials, one-time codes and tokens.
 const SECRET_KEYS = new Set([
@@ -29,7 +30,7 @@ export function redact(value: unknown, depth = 0): unknown {
 
 export const logTime = () => dayjs().format('MM-DD HH:mm:ss');
 
-const enabled = () => (typeof __DEV__ === 'undefined' ? true : __DEV__);
+const enabled = () => (typeof __DEV__ === 'undefined' || __DEV__) && requestLogOn();
 
 export function logGroup(title: string, line: unknown) {
   if (!enabled()) return;

@@ -7,3 +7,6 @@ export const BASE_URL = process.env.EXPO_PUBLIC_BASE_URL || 'http://localhost:87
 // service origin reaches nothing else.
 export const CERT_IMAGE_BASE = process.env.EXPO_PUBLIC_CERT_IMAGE_BASE || `${BASE_URL}/static/cert/`;
 export const AGREEMENT_IMAGE_BASE = process.env.EXPO_PUBLIC_AGREEMENT_IMAGE_BASE || `${BASE_URL}/static/agreement/`;
+// The request log on the development console: off unless asked for ("1"), so that the console
+// stays readable. Read when each line is written; builds for release never log.
+export const requestLogOn = () => process.env.EXPO_PUBLIC_REQUEST_LOG === '1';

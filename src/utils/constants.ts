@@ -37,7 +37,7 @@ export type PageQuery<Q extends object = Record<string, unknown>> = {
 } & Q;
 
 /** What a page loader gives the infinite-scroll utility, and what it keeps. */
-export interface ListData<T = any> {
+export interface ListData<T = unknown> {
   list: T[];
   total: number;
 }

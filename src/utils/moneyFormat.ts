@@ -8,5 +8,3 @@ export function moneyFormat(value: number | string | null | undefined = 0, prefi
   // An empty text or null is 0; a non-numeric text is NaN and written so.
   return `${prefix}${Number(value ?? 0).toFixed(2)}`;
 }
-
-export default moneyFormat;

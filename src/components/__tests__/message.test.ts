@@ -42,11 +42,18 @@ describe('message helper', () => {
   });
 
   // The kit throws on an undefined message, and an empty bubble would only block touches.
-  it.each([undefined, ''])('without a text (%p) nothing shows but an icon', (msg) => {
-    showFailure(msg);
+  it.each([undefined, ''])('without a text (%p) a message shows nothing but an icon', (msg) => {
     showMessage(msg, { block: false });
     expect(toast).not.toHaveBeenCalled();
-    showFailure(msg, { icon: 'fail' });
+    showMessage(msg, { icon: 'fail' });
     expect(toast.fail).toHaveBeenCalledWith('');
+  });
+
+  // A call that failed in transport carries no `msg`: it used to show an empty, touch-blocking toast.
+  it.each([undefined, ''])('a failure without a text (%p) shows the network message', (msg) => {
+    showFailure(msg);
+    expect(toast).toHaveBeenCalledWith({ message: '网络异常，请稍后重试', forbidPress: true });
+    showFailure(msg, { icon: 'fail' });
+    expect(toast.fail).toHaveBeenCalledWith('网络异常，请稍后重试');
   });
 });

@@ -21,18 +21,24 @@ describe('DefaultImage', () => {
   });
 
   it('shows the default picture after a failed load; the caller style comes last', () => {
-    renderWithProviders(<DefaultImage testID="img" src="http://x/broken.png" imageProps={{ style: { borderRadius: 1 } }} />);
+    renderWithProviders(<DefaultImage testID="img" src="https://x/broken.png" imageProps={{ style: { borderRadius: 1 } }} />);
     const img = () => screen.UNSAFE_getByType(Image);
     expect(img().props.placeholder).toEqual(defaultPicture);
-    expect(img().props.source).toEqual({ uri: 'http://x/broken.png' });
+    expect(img().props.source).toEqual({ uri: 'https://x/broken.png' });
     expect(flat('img').borderRadius).toBe(1);
-    act(() => img().props.onError?.({ error: 'x' }));
+    void act(() => img().props.onError?.({ error: 'x' }));
     expect(img().props.source).toEqual(defaultPicture);
   });
 
-  it('shows the default picture when there is no src', () => {
-    renderWithProviders(<DefaultImage src="" />);
+  // A reply's address is loaded only over https or from the service itself.
+  it.each(['', 'http://tracker.example.com/a.png', 'javascript:alert(1)'])('shows the default picture for the src %p', (src) => {
+    renderWithProviders(<DefaultImage src={src} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual(defaultPicture);
+  });
+
+  it('loads a picture from the service itself', () => {
+    renderWithProviders(<DefaultImage src="/static/goods/1-1.png" />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://localhost:8787/static/goods/1-1.png' });
   });
 });
 
@@ -70,7 +76,7 @@ describe('ImageWrapper', () => {
     fireEvent.press(screen.getByTestId('imageWrapper.view'));
     const viewer = screen.UNSAFE_getByProps({ imageIndex: 0 });
     expect(viewer.props.images).toEqual([{ uri: 'http://x/p.png' }]);
-    act(() => viewer.props.onRequestClose());
+    void act(() => viewer.props.onRequestClose());
     expect(screen.UNSAFE_queryByProps({ imageIndex: 0 })).toBeNull();
     fireEvent.press(screen.getByTestId('imageWrapper.delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);

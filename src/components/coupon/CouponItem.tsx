@@ -100,8 +100,6 @@ export const CouponItem = memo(function CouponItem({ data, showBtn = false, disa
   );
 });
 
-export default CouponItem;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: color.white, borderRadius: 8, marginBottom: 12, position: 'relative' },
   row: { flexDirection: 'row', alignItems: 'stretch' },

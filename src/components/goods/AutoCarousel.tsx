@@ -46,5 +46,3 @@ export function AutoCarousel<T>({
     </View>
   );
 }
-
-export default AutoCarousel;

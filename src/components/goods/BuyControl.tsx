@@ -3,7 +3,7 @@ import { CText } from '@/components/CText';
 import { CartIcon } from '@/components/icons/CartIcon';
 import type { GoodsRow } from '@/request/api/types';
 import { color } from '@/utils/color';
-import { priceNumber } from './priceView';
+import { toFiniteNumber } from '@/utils/number';
 import { Stepper } from './Stepper';
 import { PANEL_MAX } from './quantity';
 import { isGroupGoods, type AddCart } from './useAddCart';
@@ -30,7 +30,7 @@ export function BuyControl({ goods, buy, testID }: BuyControlProps) {
     );
   }
   if (buy.currentCartItem) {
-    const rate = priceNumber(goods.erpConversionRate);
+    const rate = toFiniteNumber(goods.erpConversionRate);
     return (
       <Stepper
         testID={`${testID}.stepper`}
@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
     backgroundColor: color.colorEC4116,
   },
 });
-
-export default BuyControl;

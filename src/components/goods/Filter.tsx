@@ -130,5 +130,3 @@ const styles = StyleSheet.create({
   current: { color: color.colorEC4116 },
   marks: { marginLeft: 8, gap: 1 },
 });
-
-export default Filter;

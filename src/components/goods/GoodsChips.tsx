@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   },
   standardText: { fontSize: 9, color: color.primaryColor },
 });
-
-export default GoodsChips;

@@ -13,5 +13,3 @@ export interface PictureViewerProps {
 export function PictureViewer(props: PictureViewerProps) {
   return <ImageView {...props} />;
 }
-
-export default PictureViewer;

@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 24, right: 16 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
-
-export default PictureViewer;

@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
   value: { fontSize: 17, fontFamily: 'N-700', fontWeight: 'bold', color: color.colorDB2B00 },
   message: { fontSize: 14, color: color.colorDB2B00 },
 });
-
-export default PriceTag;

@@ -57,5 +57,3 @@ const styles = StyleSheet.create({
   footer: { height: 28, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flexShrink: 1, marginRight: 4 },
 });
-
-export default ProductItem;

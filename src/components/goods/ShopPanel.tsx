@@ -10,11 +10,12 @@ import type { GoodsRow } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
+import { toFiniteNumber, toNumber } from '@/utils/number';
 import { firstPicture } from '@/utils/picture';
 import { dp2px } from '@/utils/size';
 import { addGoodsToCart } from './cartAdd';
-import { priceNumber, priceViewPanel, usePriceRole } from './priceView';
-import { PANEL_MAX, quantityNumber, quantityText } from './quantity';
+import { priceViewPanel, usePriceRole } from './priceView';
+import { PANEL_MAX, quantityText } from './quantity';
 import { Stepper } from './Stepper';
 import type { ShopPanelType } from './types';
 
@@ -40,8 +41,8 @@ const CONFIRM_THROTTLE_MS = 1000;
 
 /** The panel's quantity bounds: a group buy starts at `startingQuantity` except for a bottom-price salesperson. */
 export function panelBounds(goods: GoodsRow, type: ShopPanelType, isBottomPriceSalesperson: boolean) {
-  const step = priceNumber(goods.erpConversionRate);
-  const min = type === 'group' && !isBottomPriceSalesperson ? priceNumber(goods.startingQuantity) : step;
+  const step = toFiniteNumber(goods.erpConversionRate);
+  const min = type === 'group' && !isBottomPriceSalesperson ? toFiniteNumber(goods.startingQuantity) : step;
   return { min, step, max: PANEL_MAX };
 }
 
@@ -59,7 +60,7 @@ export function ShopPanel(props: ShopPanelProps) {
   const [quantity, setQuantity] = useState(() => quantityText(bounds.min));
   const [adding, setAdding] = useState(false);
   const price = useMemo(() => priceViewPanel(data, role, type), [data, role, type]);
-  const total = price.active ? moneyFormat(Number(price.value) * quantityNumber(quantity)) : price.value;
+  const total = price.active ? moneyFormat(Number(price.value) * toNumber(quantity)) : price.value;
 
   // Shown one frame after mounting so that the sheet slides up instead of appearing.
   const [entered, setEntered] = useState(false);
@@ -84,7 +85,7 @@ export function ShopPanel(props: ShopPanelProps) {
         navigation?.navigate('Checkout', { type: 'Group', data: { erpGoodsId: data.erpGoodsId, quantity } });
       } else {
         setAdding(true);
-        void addGoodsToCart(data, quantityNumber(quantity)).finally(() => setAdding(false));
+        void addGoodsToCart(data, toNumber(quantity)).finally(() => setAdding(false));
       }
       confirmed.current = true;
       setVisible(false);
@@ -228,5 +229,3 @@ const styles = StyleSheet.create({
   confirmDisabled: { backgroundColor: color.colorF5F5F5 },
   confirmText: { fontSize: 14, fontFamily: 'N-500', color: color.white },
 });
-
-export default ShopPanel;

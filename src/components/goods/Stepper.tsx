@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { MinusIcon } from '@/components/icons/MinusIcon';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { color } from '@/utils/color';
-import { addQuantity, quantityNumber, quantityText, subtractQuantity } from './quantity';
+import { toNumber } from '@/utils/number';
 import { noFocusOutline } from '@/utils/webStyles';
+import { addQuantity, quantityText, readTypedQuantity, subtractQuantity } from './quantity';
 
 export interface StepperProps {
   /** The quantity to show; an empty text keeps what is shown. */
@@ -17,7 +18,7 @@ export interface StepperProps {
   step?: number;
   /** While true the stepper takes no input. */
   loading?: boolean;
-  /** Each new quantity, as text. Typed values are passed on unchecked. */
+  /** Each new quantity, as text; a typed one only as a whole number of steps within the bounds. */
   onChange?: (value: string) => void;
   /** Prefix of the testIDs `<testID>.minus`, `.input`, `.plus`. */
   testID?: string;
@@ -29,35 +30,57 @@ const throttle = { wait: STEP_THROTTLE_MS, leading: true, trailing: false };
 const ignorePress = () => {};
 
 export function Stepper({ value, min, max, step = 1, loading = false, onChange, testID = 'stepper' }: StepperProps) {
-  const [text, setText] = useState(() => (value !== '' && value !== undefined ? value : quantityText(min ?? 0)));
+  const first = value !== '' && value !== undefined ? value : quantityText(min ?? 0);
+  const [text, setText] = useState(first);
+  // The last quantity shown that the caller knows of: what a rejected typed value springs back to.
+  const [accepted, setAccepted] = useState(first);
+  const show = (next: string) => {
+    setText(next);
+    setAccepted(next);
+  };
 
   // Follow the caller's value, also when a write ends: a refused write restores the caller's
   // quantity in the same update that ends `loading`, so `value` alone may not change.
   const [seen, setSeen] = useState({ value, loading });
   if (seen.value !== value || seen.loading !== loading) {
     setSeen({ value, loading });
-    if (!loading && value !== '' && value !== undefined && value !== null) setText(String(value));
+    if (!loading && value !== '' && value !== undefined && value !== null) show(String(value));
   }
 
   const emit = (n: number) => {
     const next = quantityText(n);
-    setText(next);
+    show(next);
     onChange?.(next);
   };
 
+  const bounds = { min, max, step };
+  // The buttons step from a valid typed quantity, else from the last one accepted (shown again).
+  const shownNumber = () => {
+    const typed = readTypedQuantity(text, bounds);
+    if (typed !== undefined) return typed;
+    setText(accepted);
+    return toNumber(accepted);
+  };
+
   const { run: onMinus } = useThrottleFn(() => {
-    const shown = quantityNumber(text);
+    const shown = shownNumber();
     if (min && shown <= min) return;
     emit(subtractQuantity(shown, step));
   }, throttle);
 
   const { run: onPlus } = useThrottleFn(() => {
-    const next = addQuantity(quantityNumber(text), step);
+    const next = addQuantity(shownNumber(), step);
     if (max && next >= max) return;
     emit(next);
   }, throttle);
 
-  const onBlur = () => emit(quantityNumber(text));
+  // A typed quantity goes out only as a whole number of steps within the bounds; anything else
+  // ("0.004", "0x10", an empty field) springs back.
+  const onBlur = () => {
+    const typed = readTypedQuantity(text, bounds);
+    if (typed === undefined) setText(accepted);
+    else emit(typed);
+  };
 
   return (
     // The outer press area takes taps that land on the stepper but not on an enabled button (the
@@ -108,5 +131,3 @@ const styles = StyleSheet.create({
     borderColor: color.colorCACACA,
   },
 });
-
-export default Stepper;

@@ -1,8 +1,9 @@
-import { showFailure, showMessage } from '@/components/message';
-import { addToCartAPI, type AddToCartBody } from '@/request/api/cart';
+import { NETWORK_MSG, showBlocking, showFailure, showMessage } from '@/components/message';
+import type { AddToCartBody } from '@/request/api/cart';
 import type { CartLine, GoodsRow } from '@/request/api/types';
-import { useCartStore } from '@/store/useCartStore';
-import { addQuantity, quantityNumber } from './quantity';
+import { sendCartWrite, useCartStore } from '@/store/useCartStore';
+import { toNumber } from '@/utils/number';
+import { addQuantity } from './quantity';
 
 /** Goods ids as the lists and the cart send them: a numeric text equals its number. */
 export const sameGoodsId = (a: unknown, b: unknown): boolean => {
@@ -19,27 +20,49 @@ export const findCartLine = (list: CartLine[] | undefined, erpGoodsId: unknown):
  * already in the cart sends the line's quantity plus the chosen one.
  */
 export function cartAddBody(goods: GoodsRow, chosen: number, line?: CartLine): AddToCartBody {
-  const quantity = line ? addQuantity(chosen, quantityNumber(line.quantity)) : chosen;
+  const quantity = line ? addQuantity(chosen, toNumber(line.quantity)) : chosen;
   return { erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 };
 }
 
+/** Shown when the line changed on the service since the copy the user stepped from. */
+export const CART_CHANGED_MSG = '购物车已更新，请重新确认数量';
+
 /**
  * Writes a row's new quantity as the line's total (`isCover` 1), text as the stepper gave it; a
- * refusal (a transport failure included) shows its `msg`. `before` is the goods' line as the store
- * holds it when the reply comes: what a refused write puts back.
+ * refusal (a transport failure included) shows its message. `base` is the quantity the stepper
+ * started from: when the copy is not known current it is refreshed first, and nothing is sent when
+ * that fails or the line no longer holds `base`. `before` is the goods' line as the store holds
+ * it when the write ends: what a refused write puts back.
  */
-export async function writeLineQuantity(goods: GoodsRow, quantity: string) {
-  const res = await addToCartAPI({ erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 });
+export async function writeLineQuantity(goods: GoodsRow, quantity: string, base?: CartLine['quantity']) {
+  const cart = useCartStore.getState();
+  if (!cart.fresh) {
+    const fresh = await cart.ensureFresh();
+    const now = cart.cartCurrentData(goods.erpGoodsId);
+    if (!fresh || !now || toNumber(now.quantity) !== toNumber(base)) {
+      showBlocking(fresh ? CART_CHANGED_MSG : NETWORK_MSG);
+      return { ok: false, before: now };
+    }
+  }
+  const res = await sendCartWrite({ erpgoodsid: goods.erpGoodsId, erpgoodsunit: goods.erpGoodsUnit, quantity, isCover: 1 });
   const before = useCartStore.getState().cartCurrentData(goods.erpGoodsId);
   const ok = !!res?.rel;
   if (!ok) showFailure(res?.msg);
   return { ok, before };
 }
 
-/** Adds `chosen` of the goods to the server cart; the reply is handled even after the panel has gone. */
+/**
+ * Adds `chosen` of the goods to the server cart; the reply is handled even after the panel has
+ * gone. The write replaces the line's quantity, so it is computed from a line known current: a
+ * copy that is not is refreshed first, and the add is refused when that fails.
+ */
 export async function addGoodsToCart(goods: GoodsRow, chosen: number): Promise<boolean> {
-  const cart = useCartStore.getState();
-  const res = await addToCartAPI(cartAddBody(goods, chosen, findCartLine(cart.list, goods.erpGoodsId)));
+  if (!(await useCartStore.getState().ensureFresh())) {
+    showBlocking(NETWORK_MSG);
+    return false;
+  }
+  const line = findCartLine(useCartStore.getState().list, goods.erpGoodsId);
+  const res = await sendCartWrite(cartAddBody(goods, chosen, line));
   if (res?.rel) {
     // The root refreshes the count once the new list is in.
     void useCartStore.getState().getCartList();

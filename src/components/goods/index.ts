@@ -30,7 +30,6 @@ export {
   priceViewCartLine,
   usePriceRole,
   priceText,
-  priceNumber,
   cardPrice,
   hasEnterprise,
   LOGIN_FIRST,
@@ -47,4 +46,4 @@ export { GoodsText, type GoodsTextProps } from './GoodsText';
 export { GoodsChips, GradeChip, StandardChip, type GoodsChipsProps, type ChipProps } from './GoodsChips';
 export { ProductGrid, type ProductGridProps, type ProductGridSpacing } from './ProductGrid';
 export { ProductItem, PRODUCT_ITEM_WIDTH, PRODUCT_ITEM_HEIGHT, type ProductItemProps } from './ProductItem';
-export { PANEL_MAX, addQuantity, subtractQuantity, quantityNumber, quantityText } from './quantity';
+export { PANEL_MAX, addQuantity, subtractQuantity, quantityText } from './quantity';

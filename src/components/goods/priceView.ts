@@ -1,6 +1,7 @@
 import { useShallow } from 'zustand/react/shallow';
 import type { GoodsRow, LoginUser } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
+import { toFiniteNumber } from '@/utils/number';
 import type { PriceView, ShopPanelType } from './types';
 
 export const LOGIN_FIRST = '请先登录';
@@ -14,18 +15,12 @@ export interface PriceRole {
   isCustomer: boolean;
 }
 
-/** A missing or non-numeric price counts as 0. */
-export const priceNumber = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Exactly two decimals, rounded to the nearest (toFixed rounds a stored half away from zero). */
-export const priceText = (value: unknown): string => priceNumber(value).toFixed(2);
+export const priceText = (value: unknown): string => toFiniteNumber(value).toFixed(2);
 
 /** The card price: the activity price when non-zero, else the sales price, else 0. */
 export const cardPrice = (goods: Pick<GoodsRow, 'activityPrice' | 'salesPrice'>): number =>
-  priceNumber(goods.activityPrice) || priceNumber(goods.salesPrice);
+  toFiniteNumber(goods.activityPrice) || toFiniteNumber(goods.salesPrice);
 
 /** The customer gate: an enterprise record id that is absent, empty or 0 counts as none. */
 export const hasEnterprise = (user: LoginUser) => {
@@ -36,7 +31,7 @@ export const hasEnterprise = (user: LoginUser) => {
 const active = (value: unknown): PriceView => ({ active: true, value: priceText(value) });
 const gate = (value: string): PriceView => ({ active: false, value });
 
-// Steps 2 to 6 of the rule: the first that applies decides.
+// The role rule once the login gate has passed: the first case that applies decides.
 function byRole(goods: GoodsRow, role: PriceRole, price: () => unknown): PriceView {
   if (role.isBottomPriceSalesperson) return active(goods.erpDefaultPrice);
   if (role.isSalesperson) return active(price());

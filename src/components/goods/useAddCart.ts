@@ -4,13 +4,14 @@ import { useMemo, useState } from 'react';
 import type { GoodsRow } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
+import { toFiniteNumber } from '@/utils/number';
 import { writeLineQuantity } from './cartAdd';
-import { priceNumber, priceViewCard, usePriceRole } from './priceView';
+import { priceViewCard, usePriceRole } from './priceView';
 import { ShopPanelInstance, type PanelNavigation } from './ShopPanel';
 import type { ShopPanelType } from './types';
 
 /** Group-buy goods carry a non-zero `startingQuantity`. */
-export const isGroupGoods = (goods: Pick<GoodsRow, 'startingQuantity'>) => priceNumber(goods.startingQuantity) !== 0;
+export const isGroupGoods = (goods: Pick<GoodsRow, 'startingQuantity'>) => toFiniteNumber(goods.startingQuantity) !== 0;
 
 /** A row's panel: a group-buy goods opens a group buy, except for a bottom-price salesperson. */
 export const rowPanelType = (goods: GoodsRow, isBottomPriceSalesperson: boolean): ShopPanelType =>
@@ -38,7 +39,7 @@ export function useAddCart(goods: GoodsRow) {
   const onChange = useMemoizedFn(async (quantity: string) => {
     const line = currentCartItem;
     setLoading(true);
-    const { ok, before } = await writeLineQuantity(goods, quantity);
+    const { ok, before } = await writeLineQuantity(goods, quantity, line ? line.quantity : undefined);
     if (line) {
       const store = useCartStore.getState();
       store.updateCartItemQuantity(line.id, quantity);

@@ -15,5 +15,3 @@ export function BackIcon({ width = 512, height = 512, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default BackIcon;

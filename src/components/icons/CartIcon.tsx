@@ -26,5 +26,3 @@ export function CartIcon({ width = 192, height = 192, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default CartIcon;

@@ -13,5 +13,3 @@ export function CheckCircleIcon({ width = 192, height = 192, color = 'currentCol
     </Svg>
   );
 }
-
-export default CheckCircleIcon;

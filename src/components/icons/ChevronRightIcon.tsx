@@ -9,5 +9,3 @@ export function ChevronRightIcon({ width = 192, height = 192, color = 'currentCo
     </Svg>
   );
 }
-
-export default ChevronRightIcon;

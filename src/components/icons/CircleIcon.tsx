@@ -13,5 +13,3 @@ export function CircleIcon({ width = 192, height = 192, color = 'currentColor', 
     </Svg>
   );
 }
-
-export default CircleIcon;

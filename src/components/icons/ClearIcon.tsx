@@ -13,5 +13,3 @@ export function ClearIcon({ width = 96, height = 96, color = 'currentColor', ...
     </Svg>
   );
 }
-
-export default ClearIcon;

@@ -12,5 +12,3 @@ export function CloseIcon({ width = 192, height = 192, color = 'currentColor', .
     </Svg>
   );
 }
-
-export default CloseIcon;

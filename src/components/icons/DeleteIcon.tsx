@@ -13,5 +13,3 @@ export function DeleteIcon({ width = 96, height = 96, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default DeleteIcon;

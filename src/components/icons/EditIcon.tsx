@@ -16,5 +16,3 @@ export function EditIcon({ width = 192, height = 192, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default EditIcon;

@@ -17,5 +17,3 @@ export function EyeIcon({ width = 96, height = 96, color = 'currentColor', ...pr
     </Svg>
   );
 }
-
-export default EyeIcon;

@@ -16,5 +16,3 @@ export function EyeOffIcon({ width = 96, height = 96, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default EyeOffIcon;

@@ -8,5 +8,3 @@ export function MinusIcon({ width = 192, height = 192, color = 'currentColor', .
     </Svg>
   );
 }
-
-export default MinusIcon;

@@ -9,5 +9,3 @@ export function SearchIcon({ width = 24, height = 24, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default SearchIcon;

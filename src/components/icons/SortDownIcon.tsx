@@ -12,5 +12,3 @@ export function SortDownIcon({ width = 96, height = 96, color = 'currentColor', 
     </Svg>
   );
 }
-
-export default SortDownIcon;

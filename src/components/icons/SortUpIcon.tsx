@@ -12,5 +12,3 @@ export function SortUpIcon({ width = 96, height = 96, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default SortUpIcon;

@@ -12,5 +12,3 @@ export function StarIcon({ width = 32, height = 32, color = 'currentColor', ...p
     </Svg>
   );
 }
-
-export default StarIcon;

@@ -13,5 +13,3 @@ export function ViewIcon({ width = 192, height = 192, color = 'currentColor', ..
     </Svg>
   );
 }
-
-export default ViewIcon;

@@ -30,5 +30,3 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   picture: { width: 139, height: 95 },
 });
-
-export default ListEmpty;

@@ -37,5 +37,3 @@ const styles = StyleSheet.create({
   text: { paddingVertical: 0, backgroundColor: 'transparent' },
   label: { color: color.color8F8F8F },
 });
-
-export default ListFooter;

@@ -28,5 +28,6 @@
  */
 export { usePagedList, END_REACHED_THRESHOLD, type UsePagedListOptions, type PagedList } from './usePagedList';
 export { ListFooter, type ListFooterProps } from './ListFooter';
+export { useReloadOnReturn } from './useReloadOnReturn';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';
 export { loadMorePage, makeLoadMorePage, nextPageIndex, pageQueryOf, isNoMore, emptyPage, type PageFetcher } from './pageRule';

@@ -14,13 +14,15 @@ export const isNoMore = (data?: Partial<ListData> | null): boolean =>
 
 export const emptyPage = <T>(): ListData<T> => ({ list: [], total: 0 });
 
+const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
 /** Any paged endpoint wrapper: takes the page query, resolves with the reply or a failure value. */
 export type PageFetcher<Q extends object = object> = (query: PageQuery<Q>) => Promise<unknown>;
 
 /**
  * Turns one paged reply into a page. Never rejects: a refused reply, a status other than the
- * number 200, a failure value or a body without rows all give the empty page, so a list is
- * never left waiting on a page that will not come.
+ * number 200, a failure value, a body without rows or with a row that is no record all give the
+ * empty page, so a list is never left waiting on a page that will not come.
  */
 export async function loadMorePage<T, Q extends object = object>(
   fetchPage: PageFetcher<Q>,
@@ -30,7 +32,8 @@ export async function loadMorePage<T, Q extends object = object>(
     const res = (await fetchPage((query ?? {}) as PageQuery<Q>)) as Partial<ApiResult<PageData<T>>> | null;
     if (res?.status !== 200) return emptyPage<T>();
     const rows = res.data?.rows;
-    if (!Array.isArray(rows)) return emptyPage<T>();
+    // A row that is no record (null) would break the list's every draw: such a page is unreadable.
+    if (!Array.isArray(rows) || !rows.every(isRecord)) return emptyPage<T>();
     return { list: rows, total: Number(res.data?.total) || 0 };
   } catch {
     return emptyPage<T>();

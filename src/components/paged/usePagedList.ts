@@ -1,5 +1,6 @@
 import { useInfiniteScroll, useLatest, useMemoizedFn } from 'ahooks';
-import type { DependencyList } from 'react';
+import { useRef, useState, type DependencyList } from 'react';
+import { useUserStore } from '@/store/useUserStore';
 import type { ListData } from '@/utils/constants';
 import { isNoMore, loadMorePage, pageQueryOf, type PageFetcher } from './pageRule';
 
@@ -17,22 +18,37 @@ export interface UsePagedListOptions<T, Q extends object> {
   /** After each page that was not discarded by a later reload. */
   onFinally?: (page: ListData<T> | undefined) => void;
   onSuccess?: (page: ListData<T>) => void;
+  /**
+   * The first page when it was asked for before the list was created: a page already in is
+   * shown by the first render and not asked again; a pending one is awaited by the first load.
+   */
+  firstPage?: ListData<T> | Promise<ListData<T>>;
 }
 
 // An end-reached callback at half a screen from the end.
 export const END_REACHED_THRESHOLD = 0.5;
 
-export function usePagedList<T = any, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
-  const { fetchPage, query, reloadDeps = [], manual, onBefore, onFinally, onSuccess } = options;
+export function usePagedList<T = unknown, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
+  const { fetchPage, query, reloadDeps = [], manual, onBefore, onFinally, onSuccess, firstPage } = options;
+  // Rows depend on who asks (prices, the bottom price): a login or logout reloads the list.
+  const token = useUserStore((s) => s.user?.token);
+  // Read once: the list's first load is decided when it is created.
+  const [early] = useState(firstPage);
+  const inHand = early !== undefined && !(early instanceof Promise) ? early : undefined;
+  const awaited = useRef(early instanceof Promise ? early : undefined);
+  const [seeded, setSeeded] = useState(false);
 
   const page = useMemoizedFn((kept?: ListData<T>) => {
+    const started = awaited.current;
+    awaited.current = undefined;
+    if (!kept && started) return started;
     const own = typeof query === 'function' ? (query as () => Q)() : query;
     return loadMorePage<T, Q>(fetchPage, pageQueryOf(kept, own));
   });
 
   const scroll = useInfiniteScroll<ListData<T>>(page, {
-    manual,
-    reloadDeps,
+    manual: manual || inHand !== undefined,
+    reloadDeps: [...reloadDeps, token],
     isNoMore,
     // ahooks' onBefore takes no arguments; hand the caller what is on screen now.
     onBefore: () => onBefore?.(keptRef.current),
@@ -40,6 +56,12 @@ export function usePagedList<T = any, Q extends object = Record<string, unknown>
     onSuccess: (d) => onSuccess?.(d),
   });
   const keptRef = useLatest(scroll.data);
+  // A page in hand becomes the kept data before anything is drawn (a state update of this
+  // component during its own render, which React applies before committing).
+  if (inHand && !seeded) {
+    setSeeded(true);
+    scroll.mutate(inHand);
+  }
 
   const list = scroll.data?.list ?? [];
   const total = Number(scroll.data?.total) || 0;
@@ -71,4 +93,4 @@ export function usePagedList<T = any, Q extends object = Record<string, unknown>
   };
 }
 
-export type PagedList<T = any> = ReturnType<typeof usePagedList<T>>;
+export type PagedList<T = unknown> = ReturnType<typeof usePagedList<T>>;

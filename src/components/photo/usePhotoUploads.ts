@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { buildUploadForm, uploadFileAPI } from '@/request/api/service';
+import { uploadFileAPI } from '@/request/api/service';
 import type { UploadPhoto } from '@/request/api/types';
+import { buildUploadForm } from '@/request/api/uploadForm';
 import { takePhoto } from './takePhoto';
 
 export type ApplyUrl = (url: string) => void;

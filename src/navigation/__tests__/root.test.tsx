@@ -34,6 +34,15 @@ describe('cart refresh by the root', () => {
     expect(useCartStore.getState().num).toBe(7);
   });
 
+  it('draws the screens only once the stored login is restored, so their first requests carry it', async () => {
+    await SecureStore.setItemAsync('user-storage', storedUser);
+    render(<App />);
+    expect(screen.queryByTestId('tabbar.Home')).toBeNull();
+    await advance(20);
+    expect(screen.getByTestId('tabbar.Home')).toBeTruthy();
+    expect(useUserStore.getState().user?.token).toBe('tok');
+  });
+
   it('a user already present at first display: list and count, then one more count for the new list', async () => {
     useUserStore.setState({ user });
     render(<App />);

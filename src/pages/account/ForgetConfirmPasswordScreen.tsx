@@ -11,5 +11,3 @@ export function ForgetConfirmPasswordScreen({ route }: ScreenProps<'ForgetConfir
     />
   );
 }
-
-export default ForgetConfirmPasswordScreen;

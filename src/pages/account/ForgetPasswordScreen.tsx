@@ -3,5 +3,3 @@ import { PhoneVerifyScreen } from './PhoneVerifyScreen';
 export function ForgetPasswordScreen() {
   return <PhoneVerifyScreen smsType={1} next="ForgetConfirmPassword" />;
 }
-
-export default ForgetPasswordScreen;

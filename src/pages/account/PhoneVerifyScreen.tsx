@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCountDown, useThrottleFn } from 'ahooks';
+import { useThrottleFn } from 'ahooks';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ClearButton } from '@/components/ClearButton';
@@ -7,6 +7,7 @@ import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
 import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
+import { SMS_VERIFY_WAIT_MS, useSmsCountdown } from '@/components/useSmsCountdown';
 import { getSMSCodeAPI, postValidateCodeAPI, type SmsType } from '@/request/api/account';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
@@ -15,7 +16,6 @@ import { dp2px } from '@/utils/size';
 import { AgreementRow } from './parts/AgreementRow';
 import { SubmitButton } from './parts/SubmitButton';
 
-export const SMS_WAIT_MS = 120000;
 
 export interface PhoneVerifyFlow {
   smsType: SmsType;
@@ -34,9 +34,7 @@ export function PhoneVerifyScreen({ smsType, next, agreement }: PhoneVerifyFlow)
   const [agree, setAgree] = useState(false);
   const [sending, setSending] = useState(false);
   const [validating, setValidating] = useState(false);
-  const [targetDate, setTargetDate] = useState<number>();
-  const [timeLeft] = useCountDown({ targetDate, interval: 1000 });
-  const counting = timeLeft > 0;
+  const { counting, seconds, start: startCountdown } = useSmsCountdown(SMS_VERIFY_WAIT_MS);
   const canSend = isPhone(phone) && !counting && !sending;
 
   const sendCode = async () => {
@@ -45,7 +43,7 @@ export function PhoneVerifyScreen({ smsType, next, agreement }: PhoneVerifyFlow)
     setSending(false);
     if (res?.rel) showMessage(res.msg, { block: true });
     else showFailure(res?.msg);
-    if (res?.rel) setTargetDate(Date.now() + SMS_WAIT_MS);
+    if (res?.rel) startCountdown();
   };
 
   const { run: onNext } = useThrottleFn(
@@ -96,7 +94,7 @@ export function PhoneVerifyScreen({ smsType, next, agreement }: PhoneVerifyFlow)
           style={[styles.send, { backgroundColor: counting ? color.color949494 : color.primaryColor }]}
           onPress={() => void sendCode()}
         >
-          <CText style={styles.sendText}>{counting ? `${Math.round(timeLeft / 1000)}s` : '获取验证码'}</CText>
+          <CText style={styles.sendText}>{counting ? `${seconds}s` : '获取验证码'}</CText>
         </Pressable>
       </View>
       <AgreementRow testID="phoneVerify.agreement" checked={agree} onToggle={() => setAgree((a) => !a)}>

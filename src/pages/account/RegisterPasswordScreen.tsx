@@ -6,5 +6,3 @@ export function RegisterPasswordScreen({ route }: ScreenProps<'RegisterPassword'
   const { phone } = route.params;
   return <NewPasswordScreen blockRefusal send={({ password, repeatPassword }) => postRegisterAPI({ password, repeatPassword, phone })} />;
 }
-
-export default RegisterPasswordScreen;

@@ -17,5 +17,3 @@ export function RegisterPhoneScreen() {
     />
   );
 }
-
-export default RegisterPhoneScreen;

@@ -5,5 +5,3 @@ import { NewPasswordScreen } from './NewPasswordScreen';
 export function UpdatePasswordScreen() {
   return <NewPasswordScreen withOld blockRefusal send={(form) => postUpdatePasswordAPI(form)} />;
 }
-
-export default UpdatePasswordScreen;

@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
   footer: { height: 40 },
   footerText: { color: color.white },
 });
-
-export default ActivityScreen;

@@ -18,5 +18,3 @@ export function AgreementScreen() {
     </View>
   );
 }
-
-export default AgreementScreen;

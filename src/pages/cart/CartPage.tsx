@@ -132,5 +132,3 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   lines: { paddingBottom: 10 },
 });
-
-export default CartPage;

@@ -1,5 +1,6 @@
-import { cardPrice, priceNumber, quantityNumber } from '@/components/goods';
+import { cardPrice } from '@/components/goods';
 import type { CartLine } from '@/request/api/types';
+import { toFiniteNumber, toNumber } from '@/utils/number';
 
 /**
  * The unit price a line counts at in the total: the bottom price for a bottom-price salesperson,
@@ -7,7 +8,7 @@ import type { CartLine } from '@/request/api/types';
  * an enterprise record too, although his lines show no price.
  */
 export const cartUnitPrice = (line: CartLine, isBottomPriceSalesperson: boolean): number =>
-  isBottomPriceSalesperson ? priceNumber(line.erpDefaultPrice) : cardPrice(line);
+  isBottomPriceSalesperson ? toFiniteNumber(line.erpDefaultPrice) : cardPrice(line);
 
 /** The total of the selected lines, with two decimals. */
 export function cartTotal(list: CartLine[], selection: CartLine['id'][], isBottomPriceSalesperson: boolean): string {
@@ -16,7 +17,7 @@ export function cartTotal(list: CartLine[], selection: CartLine['id'][], isBotto
   // summing those integers keeps float drift from turning a half cent downwards (4.125 + 0.3).
   const units = list
     .filter((line) => chosen.has(line.id))
-    .reduce((acc, line) => acc + Math.round(cartUnitPrice(line, isBottomPriceSalesperson) * quantityNumber(line.quantity) * 10000), 0);
+    .reduce((acc, line) => acc + Math.round(cartUnitPrice(line, isBottomPriceSalesperson) * toNumber(line.quantity) * 10000), 0);
   return (Math.round(units / 100) / 100).toFixed(2);
 }
 

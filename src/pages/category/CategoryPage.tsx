@@ -93,5 +93,3 @@ const styles = StyleSheet.create({
   cell: { height: ROW, paddingTop: ITEM_GAP, paddingHorizontal: 8 },
   empty: { minHeight: 110, marginTop: 80, paddingVertical: 0 },
 });
-
-export default CategoryPage;

@@ -1,12 +1,13 @@
 import { Popup, Switch } from '@fruits-chain/react-native-xiaoshu';
 import { useMemoizedFn, useRequest } from 'ahooks';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { showBlocking, showFailure } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import type { CartCheckoutQuery, GroupCheckoutQuery, ScreenProps } from '@/navigation/types';
 import type { CouponRow, CustomerRow, FreightData } from '@/request/api/types';
 import { getFreightDataAPI } from '@/request/api/service';
@@ -15,8 +16,9 @@ import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { moneyFormat } from '@/utils/moneyFormat';
-import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI } from './api';
-import { computeAmounts, toPriceLines, type PriceLine } from './amounts';
+import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI, getUnpaidOrdersAPI } from './api';
+import { findCreatedOrder, type SentOrder } from './createdOrder';
+import { computeAmounts, readCheckoutView, toPriceLines, type PriceLine } from './amounts';
 import { buildCreateOrderBody, isGroupCheckout } from './createBody';
 import { CouponContent } from './parts/CouponContent';
 import { CustomerRowView } from './parts/CustomerRowView';
@@ -49,9 +51,11 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
     () => (isGroup ? getGroupCheckoutViewAPI(params.data as GroupCheckoutQuery) : getCheckoutViewAPI(params.data as CartCheckoutQuery)),
     {
       onSuccess: (res) => {
-        if (res?.rel) {
-          setView(res.data ?? undefined);
-          setLines(toPriceLines(res.data?.shopCartList));
+        // A view that cannot be drawn (its lines no list) counts as a refused one.
+        const next = res?.rel ? readCheckoutView(res.data) : undefined;
+        if (next) {
+          setView(next);
+          setLines(toPriceLines(next.shopCartList));
         } else {
           showFailure(res?.msg, { block: true, icon: 'fail' });
           navigation.goBack();
@@ -95,25 +99,61 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
     setCouponOpen(false);
   });
 
-  const onSubmit = useMemoizedFn(async () => {
-    if (!customer) {
-      showBlocking('请选择客户');
-      return;
-    }
-    const body = buildCreateOrderBody({ params, customer, coupon, lines, invoice, remarks });
-    setSubmitting(true);
-    const res = await loading.run(() => (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body)));
-    setSubmitting(false);
-    if (res?.rel && res.data) {
-      initCart();
-      navigation.replace('Pay', res.data);
-    } else {
-      showFailure(res?.msg, { block: true, icon: 'fail' });
-    }
-  });
+  // A create that got no reply (time-out, lost connection) may have made the order all the same:
+  // until the newest unpaid orders have been looked at, the same lines are not sent again.
+  const unanswered = useRef<SentOrder | null>(null);
+
+  /** Goes on to pay an order the unanswered create made; false when there is none or the lookup failed. */
+  const resumeCreated = async (sent: SentOrder): Promise<'found' | 'none' | 'unknown'> => {
+    const res = await getUnpaidOrdersAPI();
+    if (res?.status !== 200 || !Array.isArray(res.data?.rows)) return 'unknown';
+    const order = findCreatedOrder(res.data.rows, sent);
+    if (!order) return 'none';
+    initCart();
+    navigation.replace('Pay', { orderNumber: order.orderNumber, orderTime: order.orderTime, payMoney: order.payMoney ?? 0 });
+    return 'found';
+  };
+
+  const failToast = (msg: string | undefined) => showFailure(msg, { block: true, icon: 'fail' });
+  const single = useSingleFlight();
+  const onSubmit = () =>
+    single(async () => {
+      if (!customer) {
+        showBlocking('请选择客户');
+        return;
+      }
+      setSubmitting(true);
+      loading.showLoading();
+      try {
+        if (unanswered.current) {
+          const found = await resumeCreated(unanswered.current);
+          if (found === 'found') return;
+          if (found === 'unknown') {
+            failToast(undefined);
+            return;
+          }
+          unanswered.current = null;
+        }
+        const body = buildCreateOrderBody({ params, customer, coupon, lines, invoice, remarks });
+        const sent: SentOrder = { lines: view?.shopCartList ?? [], contactsPhone: customer.contactsPhone, sentAt: Date.now() };
+        const res = await (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body));
+        if (res?.rel && res.data) {
+          initCart();
+          navigation.replace('Pay', res.data);
+        } else if (typeof res?.rel !== 'boolean') {
+          unanswered.current = sent;
+          if ((await resumeCreated(sent)) !== 'found') failToast(undefined);
+        } else {
+          failToast(res?.msg);
+        }
+      } finally {
+        loading.hideLoading();
+        setSubmitting(false);
+      }
+    });
 
   // A coupon worth more than the rest would make the amount negative; the service prices the order anyway.
-  const due = Math.max(amounts.D, 0);
+  const payable = Math.max(amounts.due, 0);
 
   return (
     <View style={[globalStyles.page, styles.page]}>
@@ -130,17 +170,17 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
           ))}
         </View>
         <View style={[styles.card, styles.money]}>
-          <MoneyRow label="商品合计" testID="checkout.goodsTotal" value={moneyFormat(amounts.G)} />
-          <MoneyRow label="总金额" testID="checkout.total" value={moneyFormat(amounts.G)} />
+          <MoneyRow label="商品合计" testID="checkout.goodsTotal" value={moneyFormat(amounts.goodsTotal)} />
+          <MoneyRow label="总金额" testID="checkout.total" value={moneyFormat(amounts.goodsTotal)} />
           {isBottomPrice ? (
             <>
-              <MoneyRow label="底价金额" testID="checkout.bottomTotal" value={moneyFormat(amounts.B)} />
+              <MoneyRow label="底价金额" testID="checkout.bottomTotal" value={moneyFormat(amounts.bottomTotal)} />
               <MoneyRow
                 label="等级折扣（折扣率）"
                 testID="checkout.rebate"
                 value={`${moneyFormat(view?.rebateMoeny ?? 0)}（${view?.discountRate || '0%'}）`}
               />
-              <MoneyRow label="高开金额" testID="checkout.highOpen" value={moneyFormat(amounts.H)} />
+              <MoneyRow label="高开金额" testID="checkout.highOpen" value={moneyFormat(amounts.highOpen)} />
             </>
           ) : null}
           {customer ? (
@@ -182,7 +222,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
         <CText style={styles.label}>
           实付款：
           <CText testID="checkout.payAmount" style={styles.due}>
-            {moneyFormat(due)}
+            {moneyFormat(payable)}
           </CText>
         </CText>
         <Pressable
@@ -206,13 +246,11 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
         onRequestClose={() => true}
       >
         <Popup.Header title="选择优惠券" onClose={() => setCouponOpen(false)} />
-        {couponOpen ? <CouponContent price={amounts.G} onSelect={onSelectCoupon} /> : null}
+        {couponOpen ? <CouponContent price={amounts.goodsTotal} onSelect={onSelectCoupon} /> : null}
       </Popup>
     </View>
   );
 }
-
-export default CheckoutScreen;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },

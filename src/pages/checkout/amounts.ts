@@ -1,4 +1,5 @@
 import type { CouponRow, FreightData } from '@/request/api/types';
+import { toNumber } from '@/utils/number';
 import type { CheckoutLine, CheckoutView } from './types';
 
 /** The screen's copy of a checkout line's prices; all prices held as text. */
@@ -11,10 +12,13 @@ export interface PriceLine {
   quantity: CheckoutLine['quantity'];
 }
 
-/** Decimal parse: an empty text (or nothing) is 0, a text that is not a number is NaN. */
-export const num = (value: unknown): number => (value === null || value === undefined ? 0 : Number(value));
+const priceText = (value: unknown) => (value === null || value === undefined || !toNumber(value) ? '0' : String(value));
 
-const priceText = (value: unknown) => (value === null || value === undefined || !num(value) ? '0' : String(value));
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A view the screen can draw: a record whose `shopCartList` is a list of line records; else none. */
+export const readCheckoutView = (data: unknown): CheckoutView | undefined =>
+  isRecord(data) && Array.isArray(data.shopCartList) && data.shopCartList.every(isRecord) ? (data as unknown as CheckoutView) : undefined;
 
 export const toPriceLines = (lines: CheckoutLine[] | null | undefined): PriceLine[] =>
   (lines ?? []).map((line) => ({
@@ -38,44 +42,45 @@ export interface AmountInput {
 }
 
 export interface Amounts {
-  /** Goods total. */
-  G: number;
-  /** Bottom total. */
-  B: number;
-  /** High-open amount: 1% of the raised amount (4% with an invoice), never below 1. */
-  H: number;
-  /** Base of the amount due. */
-  A: number;
+  /** The lines at the prices the user pays. */
+  goodsTotal: number;
+  /** The lines at their bottom prices. */
+  bottomTotal: number;
+  /** 1% of what the sales prices add over the bottom prices (4% with an invoice), never below 1. */
+  highOpen: number;
+  /** What the amount due starts from: the goods total, or for a bottom-price salesperson the service's amount plus the high-open amount. */
+  dueBase: number;
+  /** Shipping is free when the goods total is strictly above the freight rule's threshold. */
   freeShipping: boolean;
-  /** Amount due; rounded only when written. */
-  D: number;
+  /** The base with freight added and the coupon taken off; rounded only when written. */
+  due: number;
 }
 
 const unitPrice = (line: PriceLine, isBottomPrice: boolean) => {
-  if (isBottomPrice) return num(line.salesPrice);
-  return num(line.activityPrice) || num(line.salesPrice) || 0;
+  if (isBottomPrice) return toNumber(line.salesPrice);
+  return toNumber(line.activityPrice) || toNumber(line.salesPrice) || 0;
 };
 
 export function computeAmounts({ lines, isBottomPrice, invoice, view, freight, coupon }: AmountInput): Amounts {
-  let G = 0;
-  let B = 0;
-  let R = 0;
+  let goodsTotal = 0;
+  let bottomTotal = 0;
+  let raised = 0;
   const rate = invoice ? 4 : 1;
   for (const line of lines) {
-    const quantity = num(line.quantity);
-    const sales = num(line.salesPrice);
-    const bottom = num(line.defaultPrice);
-    G += unitPrice(line, isBottomPrice) * quantity;
-    B += bottom * quantity;
-    if (sales > bottom) R += (sales - bottom) * rate * quantity;
+    const quantity = toNumber(line.quantity);
+    const sales = toNumber(line.salesPrice);
+    const bottom = toNumber(line.defaultPrice);
+    goodsTotal += unitPrice(line, isBottomPrice) * quantity;
+    bottomTotal += bottom * quantity;
+    if (sales > bottom) raised += (sales - bottom) * rate * quantity;
   }
-  const H = R / 100 > 1 ? R / 100 : 1;
-  const A = isBottomPrice ? round2(num(view?.payMoney ?? 0) + H) : G;
-  const freeShipping = G > num(freight?.postalAmount ?? 0);
-  let D = A;
-  if (!freeShipping) D += num(freight?.freightRatio ?? 0);
-  if (coupon) D -= num(coupon.couponMoney);
-  return { G, B, H, A, freeShipping, D };
+  const highOpen = raised / 100 > 1 ? raised / 100 : 1;
+  const dueBase = isBottomPrice ? round2(toNumber(view?.payMoney ?? 0) + highOpen) : goodsTotal;
+  const freeShipping = goodsTotal > toNumber(freight?.postalAmount ?? 0);
+  let due = dueBase;
+  if (!freeShipping) due += toNumber(freight?.freightRatio ?? 0);
+  if (coupon) due -= toNumber(coupon.couponMoney);
+  return { goodsTotal, bottomTotal, highOpen, dueBase, freeShipping, due };
 }
 
 /** A coupon can be used when its minimum (if any) is not above the goods total. */
@@ -83,7 +88,7 @@ export const couponDisabled = (coupon: Pick<CouponRow, 'useMinSpending'>, goodsT
   coupon.useMinSpending !== null &&
   coupon.useMinSpending !== undefined &&
   coupon.useMinSpending !== '' &&
-  num(coupon.useMinSpending) > goodsTotal;
+  toNumber(coupon.useMinSpending) > goodsTotal;
 
 /**
  * The bottom-price field's rule: keep only digits and points; a value below the bottom price
@@ -94,6 +99,6 @@ export function filterPriceText(typed: string, previous: string, bottomPrice: un
   const kept = typed.replace(/[^\d.]/g, '');
   const value = Number(kept);
   if (Number.isNaN(value)) return previous;
-  if (value < num(bottomPrice)) return String(bottomPrice ?? 0);
+  if (value < toNumber(bottomPrice)) return String(bottomPrice ?? 0);
   return kept;
 }

@@ -1,5 +1,7 @@
 import type { CartCheckoutQuery, GroupCheckoutQuery } from '@/navigation/types';
-import { requestInstance, type ApiResult } from '@/request';
+import { requestInstance, type ApiResult, type PageData } from '@/request';
+import { PAGE_SIZE } from '@/utils/constants';
+import type { UnpaidOrder } from './createdOrder';
 import type { CheckoutView, CreatedOrder, CreateOrderBody } from './types';
 
 export const getCheckoutViewAPI = (params: CartCheckoutQuery) =>
@@ -8,8 +10,11 @@ export const getCheckoutViewAPI = (params: CartCheckoutQuery) =>
 export const getGroupCheckoutViewAPI = (params: GroupCheckoutQuery) =>
   requestInstance.get<ApiResult<CheckoutView>>('/shopOrder/showGroupOrders', params);
 
-export const createOrderAPI = (data: CreateOrderBody) =>
-  requestInstance.post<ApiResult<CreatedOrder>>('/shopOrder/createOrder', data);
+export const createOrderAPI = (data: CreateOrderBody) => requestInstance.post<ApiResult<CreatedOrder>>('/shopOrder/createOrder', data);
 
 export const createGroupOrderAPI = (data: CreateOrderBody) =>
   requestInstance.post<ApiResult<CreatedOrder>>('/shopOrder/createGroupOrder', data);
+
+/** The newest page of the user's unpaid orders: where a create that got no reply may have landed. */
+export const getUnpaidOrdersAPI = () =>
+  requestInstance.get<ApiResult<PageData<UnpaidOrder>>>('/shopOrder/getPage', { pageSize: PAGE_SIZE, pageIndex: 1, orderState: 2 });

@@ -1,8 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useMemoizedFn } from 'ahooks';
-import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ListEmpty, ListFooter, usePagedList } from '@/components/paged';
+import { ListEmpty, ListFooter, usePagedList, useReloadOnReturn } from '@/components/paged';
 import { useLoading } from '@/components/useLoading';
 import { getCollectListAPI } from '@/request/api/account';
 import type { CollectRow } from '@/request/api/types';
@@ -24,14 +21,7 @@ export function CollectScreen() {
 
   // Back from the detail (where the favourite may have been removed) or any screen above: reload.
   // The focus that comes with opening does not: the first page is loaded once.
-  const shown = useRef(false);
-  const reload = useMemoizedFn(() => paged.reload());
-  useFocusEffect(
-    useCallback(() => {
-      if (shown.current) reload();
-      shown.current = true;
-    }, [reload]),
-  );
+  useReloadOnReturn(() => paged.reload());
 
   return (
     <View testID="collect.page" style={[globalStyles.page, styles.page]}>
@@ -60,5 +50,3 @@ const styles = StyleSheet.create({
   emptyLoading: { height: 110 },
   empty: { justifyContent: 'flex-start', paddingTop: 90, paddingBottom: 0 },
 });
-
-export default CollectScreen;

@@ -1,4 +1,4 @@
-import { priceText } from '@/components/goods/priceView';
+import { priceText } from '@/components/goods';
 import type { CollectRow } from '@/request/api/types';
 
 /** A favourite's price: the bottom price for a bottom-price salesperson, the sales price for everyone else. */

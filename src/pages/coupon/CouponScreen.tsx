@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
   empty: { justifyContent: 'flex-start', paddingTop: 150 - 18, backgroundColor: 'transparent' },
   picture: { width: 139, height: 95 },
 });
-
-export default CouponScreen;

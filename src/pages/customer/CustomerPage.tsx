@@ -1,15 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useMemoizedFn } from 'ahooks';
-import { useCallback, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { PlusIcon } from '@/components/icons/PlusIcon';
+import { useReloadOnReturn } from '@/components/paged';
+import type { CustomerRow } from '@/request/api/types';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { CustomerItem } from './parts/CustomerItem';
 import { CustomerList } from './parts/CustomerList';
-import type { CustomerRow } from '@/request/api/types';
 import { useCustomerList } from './useCustomerList';
 
 const renderItem: ListRenderItem<CustomerRow> = ({ item }) => <CustomerItem data={item} />;
@@ -20,15 +19,8 @@ export function CustomerPage() {
   const list = useCustomerList();
   const { paged } = list;
 
-  // The focus that comes with opening the screen must not reload: the first page is loaded once.
-  const shown = useRef(false);
-  const reload = useMemoizedFn(() => paged.reload());
-  useFocusEffect(
-    useCallback(() => {
-      if (shown.current) reload();
-      shown.current = true;
-    }, [reload]),
-  );
+  // The first page is loaded once; coming back reloads.
+  useReloadOnReturn(() => paged.reload());
 
   const onJumpCreateCustomer = () => navigation.navigate('CustomerUpdate');
 
@@ -44,8 +36,6 @@ export function CustomerPage() {
     </View>
   );
 }
-
-export default CustomerPage;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },

@@ -18,8 +18,6 @@ export function CustomerSelectScreen() {
   );
 }
 
-export default CustomerSelectScreen;
-
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },
 });

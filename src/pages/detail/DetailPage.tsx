@@ -7,6 +7,7 @@ import { ShopPanelInstance, usePriceRole, isGroupGoods, type PanelNavigation, ty
 import { PictureViewer } from '@/components/goods/PictureViewer';
 import { showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
+import { safePictureUrl } from '@/utils/remoteUrl';
 import type { ScreenProps } from '@/navigation/types';
 import { useCartStore } from '@/store/useCartStore';
 import { color } from '@/utils/color';
@@ -49,7 +50,8 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
     const res = await loading.run(() => getProductDetailAPI({ erpGoodsId: id }));
     if (!alive.current) return;
     if (res?.rel && res.data) {
-      setPictures(String(res.data.imgUrls ?? '').split(','));
+      // A picture that is neither https nor the service's own stays an empty slide.
+      setPictures(String(res.data.imgUrls ?? '').split(',').map((url) => safePictureUrl(url) ?? ''));
       setRecord(res.data);
       return;
     }
@@ -170,5 +172,3 @@ const styles = StyleSheet.create({
   band: { height: 10, backgroundColor: color.colorF5F5F5 },
   viewerFooter: { marginBottom: dp2px(30), textAlign: 'center', fontSize: 14, color: color.white },
 });
-
-export default DetailPage;

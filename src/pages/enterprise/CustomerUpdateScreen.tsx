@@ -14,5 +14,3 @@ export function CustomerUpdateScreen({ route }: ScreenProps<'CustomerUpdate'>) {
   });
   return <EnterpriseForm ctl={ctl} testID="customerUpdate" />;
 }
-
-export default CustomerUpdateScreen;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { getMyCertificateAPI } from '@/request/api/account';
 import type { ApiResult } from '@/request';
 import { EnterpriseForm } from './parts/EnterpriseForm';
-import type { EnterpriseRecord } from './types';
+import type { EnterpriseRecord } from '@/request/api/types';
 import { useEnterpriseForm } from './useEnterpriseForm';
 
 /** The logged-in customer's own record: edits it, or creates it when he has none. */
@@ -18,9 +18,7 @@ export function MyCertificateScreen() {
 
   useEffect(() => {
     void (async () => {
-      ctl.showLoading();
-      const res = await getMyCertificateAPI();
-      ctl.hideLoading();
+      const res = await ctl.runLoading(() => getMyCertificateAPI());
       if (!unmounted.current) onSuccess(res);
     })();
     // Once, when the screen opens.
@@ -29,5 +27,3 @@ export function MyCertificateScreen() {
 
   return <EnterpriseForm ctl={ctl} testID="myCertificate" />;
 }
-
-export default MyCertificateScreen;

@@ -1,6 +1,7 @@
+import type { EnterpriseRecord, LicenceEntry, RegionRow } from '@/request/api/types';
 import { Tags, Types } from '@/utils/constants';
 import { listToTree } from '@/utils/listToTree';
-import type { EnterpriseRecord, FormState, LicenceEntry, LicenceSlot, RegionNode, RegionRow, WorkingRecord } from './types';
+import type { FormState, LicenceSlot, RegionNode, WorkingRecord } from './types';
 import { EnterpriseAuditState } from './types';
 
 let slotSeq = 0;

@@ -1,6 +1,4 @@
-import type { Id } from '@/request/api/types';
-
-export type { EnterpriseRecord, LicenceEntry, RegionRow } from '@/request/api/types';
+import type { EnterpriseRecord, Id } from '@/request/api/types';
 
 /** A licence entry as the editor holds it; `key` binds an upload to this slot and no other. */
 export interface LicenceSlot {
@@ -27,23 +25,12 @@ export const EnterpriseAuditState = {
 } as const;
 
 /** The record being edited: the sent fields, the region row's text, and lists for scope and annex. */
-export interface WorkingRecord {
-  id?: Id;
-  auditState?: number;
-  clienttype?: number;
-  clientname?: string;
-  contacts?: string;
-  contactsphone?: string;
-  provinceid?: Id;
-  cityid?: Id;
-  countyid?: Id;
+export interface WorkingRecord extends Omit<EnterpriseRecord, 'regionName' | 'businessscope' | 'annex' | 'baseEnterpriseLicenses'> {
   /** The region row's text; never sent. */
   addressText?: string;
-  clientstoreaddress?: string;
   /** None until a record is loaded or a chip is tapped. */
   businessscope?: string[];
   annex: string[];
-  remarks?: string;
 }
 
 export interface FormState {

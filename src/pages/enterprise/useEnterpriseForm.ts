@@ -6,6 +6,7 @@ import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { getAreaListAPI, postCustomerAddAPI, postCustomerUpdateAPI } from '@/request/api/service';
+import type { EnterpriseRecord } from '@/request/api/types';
 import { Types } from '@/utils/constants';
 import {
   buildBody,
@@ -20,7 +21,7 @@ import {
   toggleScope,
   toRegionTree,
 } from './form';
-import type { EnterpriseRecord, FormState, RegionNode, WorkingRecord } from './types';
+import type { FormState, RegionNode, WorkingRecord } from './types';
 
 export const SUBMIT_THROTTLE_MS = 1000;
 
@@ -47,7 +48,7 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
   const formRef = useLatest(form);
   const annexSeq = useRef(0);
   const uploads = usePhotoUploads();
-  const { showLoading, hideLoading } = useLoading('请稍后...');
+  const loading = useLoading('请稍后...');
 
   const setRecord = (patch: (r: WorkingRecord) => Partial<WorkingRecord>) =>
     setForm((f) => ({ ...f, record: { ...f.record, ...patch(f.record) } }));
@@ -153,15 +154,15 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
         return;
       }
       const body = buildBody(current);
-      showLoading();
-      const res = await (isUpdate(current, edit) ? postCustomerUpdateAPI(body) : postCustomerAddAPI(body));
-      if (res?.rel) {
-        showMessage(edit ? '修改成功功！' : '提交成！');
-        if (!unmounted.current) navigation.goBack();
-      } else {
-        showFailure(res?.msg);
-      }
-      hideLoading();
+      await loading.run(async () => {
+        const res = await (isUpdate(current, edit) ? postCustomerUpdateAPI(body) : postCustomerAddAPI(body));
+        if (res?.rel) {
+          showMessage(edit ? '修改成功功！' : '提交成！');
+          if (!unmounted.current) navigation.goBack();
+        } else {
+          showFailure(res?.msg);
+        }
+      });
     },
     { wait: SUBMIT_THROTTLE_MS, leading: true, trailing: false },
   );
@@ -174,8 +175,7 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
     button,
     uploads,
     load,
-    showLoading,
-    hideLoading,
+    runLoading: loading.run,
     setText,
     onSelectCustomerType,
     onOpenSelectArea,

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useRequest } from 'ahooks';
-import { useCallback, useMemo } from 'react';
+import { useMount } from 'ahooks';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { ProductGrid, type ProductGridSpacing } from '@/components/goods';
@@ -10,6 +10,7 @@ import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import { getRecommendPageAPI } from '@/request/api/goods';
 import { getBannerListAPI } from './api';
+import { takeHomeStart } from './homeStart';
 import { BannerCarousel } from './parts/BannerCarousel';
 import { PrivacyDialog } from './parts/PrivacyDialog';
 import { Promotion, type PromotionEntry } from './parts/Promotion';
@@ -25,9 +26,18 @@ const GRID_TEST_IDS = { item: 'home.grid.item.' };
 
 export function HomePage() {
   const navigation = useNavigation();
-  const { data: bannerReply } = useRequest(getBannerListAPI);
+  // The requests sent at start-up, when this is the first home page: their replies, if in, are
+  // drawn at once; otherwise they are awaited instead of asking again.
+  const [start] = useState(takeHomeStart);
+  const [bannerReply, setBannerReply] = useState(() => start.banner?.value);
+  useMount(() => {
+    if (!start.banner?.settled) void (start.banner?.promise ?? getBannerListAPI()).then(setBannerReply);
+  });
   const banners = useMemo(() => (Array.isArray(bannerReply?.data) ? bannerReply.data : []), [bannerReply]);
-  const paged = usePagedList<GoodsRow>({ fetchPage: getRecommendPageAPI });
+  const paged = usePagedList<GoodsRow>({
+    fetchPage: getRecommendPageAPI,
+    firstPage: start.page?.settled ? start.page.value : start.page?.promise,
+  });
   const privacy = usePrivacyPrompt();
 
   const onStrictHandle = useCallback(
@@ -78,5 +88,3 @@ const styles = StyleSheet.create({
   titleText: { fontSize: dp2px(17), fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
   empty: { minHeight: 110, marginTop: 90, paddingVertical: 0 },
 });
-
-export default HomePage;

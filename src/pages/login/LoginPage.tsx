@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCountDown, useThrottleFn } from 'ahooks';
+import { useThrottleFn } from 'ahooks';
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { headerHeight, headerWrapperHeight } from '@/components/headerSizes';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { CircleIcon } from '@/components/icons/CircleIcon';
 import { showMessage } from '@/components/message';
+import { SMS_LOGIN_WAIT_MS, useSmsCountdown } from '@/components/useSmsCountdown';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { PassLogin } from './parts/PassLogin';
@@ -21,7 +22,6 @@ const tabPassBg = require('@/assets/images/login-tabbar-pass.png');
 const tabSmsBg = require('@/assets/images/login-tabar-sms.png');
 const wechat = require('@/assets/images/wechat.png');
 
-const SMS_WAIT_MS = 60000;
 const RED = '#EC4116';
 
 export function LoginPage() {
@@ -30,14 +30,11 @@ export function LoginPage() {
   const { width } = useWindowDimensions();
   const [loginType, setLoginType] = useState<LOGIN_TYPE>(LOGIN_TYPE.pass);
   const [agree, setAgree] = useState(false);
-  const [targetDate, setTargetDate] = useState<number>();
   const passRef = useRef<LoginFormHandle>(null);
   const smsRef = useRef<LoginFormHandle>(null);
 
   // Held by the page, so switching tabs does not restart or stop it.
-  const [timeLeft] = useCountDown({ targetDate, interval: 1000 });
-  const smsStatus = timeLeft <= 0;
-  const countDown = Math.round(timeLeft / 1000);
+  const sms = useSmsCountdown(SMS_LOGIN_WAIT_MS);
 
   const onChangeLoginType = (type: LOGIN_TYPE) => setLoginType(type);
 
@@ -74,7 +71,7 @@ export function LoginPage() {
             {isPass ? (
               <PassLogin ref={passRef} />
             ) : (
-              <SmsLogin ref={smsRef} smsStatus={smsStatus} countDown={countDown} onGetCode={() => setTargetDate(Date.now() + SMS_WAIT_MS)} />
+              <SmsLogin ref={smsRef} smsStatus={!sms.counting} countDown={sms.seconds} onGetCode={sms.start} />
             )}
             <View style={styles.links}>
               <CText testID="login.register" style={styles.link} onPress={() => navigation.navigate('RegisterPhone')}>
@@ -146,5 +143,3 @@ const styles = StyleSheet.create({
   wechat: { width: 45, height: 45 },
   back: { position: 'absolute', left: 0, height: headerHeight, justifyContent: 'center' },
 });
-
-export default LoginPage;

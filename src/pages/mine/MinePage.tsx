@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   column: { marginTop: 12, marginHorizontal: 10, gap: 12 },
 });
-
-export default MinePage;

@@ -7,6 +7,7 @@ import { HeaderWrapper } from '@/components/HeaderWrapper';
 import { BackIcon } from '@/components/icons/BackIcon';
 import { showFailure, showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import type { ScreenProps } from '@/navigation/types';
 import { getOrderListAPI, getOrderLogisticsAPI } from '@/pages/orders/api';
 import type { LogisticsEntry, OrderRow } from '@/pages/orders/types';
@@ -52,6 +53,14 @@ export function infoRows(order: OrderRow | undefined, bottomPrice: boolean): Inf
   return rows.filter((r): r is InfoRow => !!r);
 }
 
+/** The row whose `orderNumber` is the one asked for; none when the search found no such row. */
+export function pickOrder(rows: unknown, orderNumber: string | undefined): OrderRow | undefined {
+  if (!Array.isArray(rows) || orderNumber === undefined) return undefined;
+  return rows.find(
+    (row): row is OrderRow => row !== null && typeof row === 'object' && String((row as OrderRow).orderNumber) === String(orderNumber),
+  );
+}
+
 export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetail'>) {
   const orderNumber = route.params?.orderNumber;
   const { bottom } = useSafeAreaInsets();
@@ -64,7 +73,8 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
 
   const loadOrder = useMemoizedFn(async () => {
     const res = await loading.run(() => getOrderListAPI({ searchName: orderNumber }));
-    if (res?.rel) setOrder(res.data?.rows?.[0]);
+    // The search matches by substring: the order shown is the row with exactly the route's number.
+    if (res?.rel) setOrder(pickOrder(res.data?.rows, orderNumber));
   });
 
   useEffect(() => {
@@ -86,23 +96,29 @@ export function OrderDetailScreen({ route, navigation }: ScreenProps<'OrderDetai
     };
   }, [order]);
 
-  const run = async (kind: OrderActionKind) => {
-    await loading.run(async () => {
-      const res = await sendOrderAction(kind, order?.orderNumber);
-      if (res?.rel) {
-        void loadOrder();
-        const outcome = outcomeOf(kind);
-        // The event names the order this screen was opened for, whatever row the search returned.
-        if (outcome) emitOrderState({ id: orderNumber, key: outcome });
-        showMessage(res.msg);
-      } else {
-        showFailure(res?.msg, { block: false });
-      }
-    });
-  };
+  // One action at a time, whatever the loading toast: it mounts a moment after the first press.
+  const single = useSingleFlight();
+  const run = (kind: OrderActionKind) =>
+    single(() =>
+      loading.run(async () => {
+        const res = await sendOrderAction(kind, order?.orderNumber);
+        if (res?.rel) {
+          void loadOrder();
+          const outcome = outcomeOf(kind);
+          // The event names the order this screen was opened for, whatever row the search returned.
+          if (outcome) emitOrderState({ id: orderNumber, key: outcome });
+          showMessage(res.msg);
+        } else {
+          showFailure(res?.msg, { block: false });
+        }
+      }),
+    );
 
   const onPay = () => {
-    if (order) navigation.navigate('Pay', { orderNumber: order.orderNumber, orderTime: order.orderTime, payMoney: order.payMoney ?? 0 });
+    if (order) {
+      const { orderTime, payMoney } = order;
+      void single(async () => navigation.navigate('Pay', { orderNumber: order.orderNumber, orderTime, payMoney: payMoney ?? 0 }));
+    }
   };
 
   const lines = order?.orderDetailList ?? [];
@@ -205,5 +221,3 @@ const styles = StyleSheet.create({
   infoValue: { flex: 1, fontSize: dp2px(13), color: color.color545454 },
   footer: { backgroundColor: color.white, paddingTop: dp2px(11), paddingHorizontal: dp2px(12) },
 });
-
-export default OrderDetailScreen;

@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
   tabText: { fontSize: dp2px(14), color: color.black },
   tabTextChosen: { color: color.primaryColor },
 });
-
-export default OrderListScreen;

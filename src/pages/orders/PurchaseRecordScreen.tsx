@@ -64,5 +64,3 @@ const styles = StyleSheet.create({
   empty: { justifyContent: 'flex-start', paddingTop: 90 - 12, backgroundColor: 'transparent' },
   picture: { width: 139, height: 95 },
 });
-
-export default PurchaseRecordScreen;

@@ -1,9 +1,10 @@
-import { useCountDown, useMemoizedFn } from 'ahooks';
+import { useCountDown } from 'ahooks';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';
 import { showMessage } from '@/components/message';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import type { ScreenProps } from '@/navigation/types';
 import { getCreditTypeAPI, getPayParamsAPI } from '@/request/api/service';
 import { color } from '@/utils/color';
@@ -31,18 +32,21 @@ export function PayScreen({ route, navigation }: ScreenProps<'Pay'>) {
     });
   }, []);
 
-  // Not throttled: every press outside the expired state sends a pay request of its own.
-  const onPay = useMemoizedFn(async () => {
-    if (expired) {
-      navigation.goBack();
-      return;
-    }
-    const res = await getPayParamsAPI({ payType, orderNumber: orderNumber ?? '' });
-    if (res?.rel !== true) return;
-    const code = await alipayAction(res.data?.orderStr ?? '');
-    showMessage(resultText(code));
-    navigation.replace('OrderDetail', { orderNumber: orderNumber ?? '' });
-  });
+  // One payment at a time: a second press while the pay request runs or the cashier is open is
+  // ignored (it used to send a second request and open a second cashier).
+  const single = useSingleFlight();
+  const onPay = () =>
+    single(async () => {
+      if (expired) {
+        navigation.goBack();
+        return;
+      }
+      const res = await getPayParamsAPI({ payType, orderNumber: orderNumber ?? '' });
+      if (res?.rel !== true) return;
+      const code = await alipayAction(res.data?.orderStr ?? '');
+      showMessage(resultText(code));
+      navigation.replace('OrderDetail', { orderNumber: orderNumber ?? '' });
+    });
 
   return (
     <View style={[globalStyles.page, styles.page]}>
@@ -69,8 +73,6 @@ export function PayScreen({ route, navigation }: ScreenProps<'Pay'>) {
     </View>
   );
 }
-
-export default PayScreen;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: color.colorF5F5F5 },

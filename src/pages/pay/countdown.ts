@@ -3,7 +3,18 @@ import dayjs from 'dayjs';
 /** The payment window: 15 minutes from the order's creation, read as local time. */
 export const PAY_WINDOW_MINUTES = 15;
 
-export const payWindowEnd = (orderTime: string | undefined) => dayjs(orderTime).add(PAY_WINDOW_MINUTES, 'minute').valueOf();
+/** A window that has already ended; the countdown ends at its first tick (a time of 0 never would). */
+const ENDED = 1;
+
+/**
+ * The end of the payment window. An unreadable or missing `orderTime` counts as an ended window:
+ * read as "now" or as no date at all it would count down forever or stand at 00:00:00 forever.
+ */
+export function payWindowEnd(orderTime: string | undefined | null): number {
+  if (typeof orderTime !== 'string' || orderTime.trim() === '') return ENDED;
+  const start = dayjs(orderTime);
+  return start.isValid() ? start.add(PAY_WINDOW_MINUTES, 'minute').valueOf() : ENDED;
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

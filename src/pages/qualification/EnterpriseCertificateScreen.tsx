@@ -84,5 +84,3 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: color.colorF6F6F6 },
   footer: { marginBottom: dp2px(30), textAlign: 'center', fontSize: 14, color: color.white },
 });
-
-export default EnterpriseCertificateScreen;

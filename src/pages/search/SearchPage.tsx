@@ -150,5 +150,3 @@ const styles = StyleSheet.create({
   },
   lackText: { fontSize: 14, color: color.white },
 });
-
-export default SearchPage;

@@ -25,5 +25,3 @@ export class Storage {
 }
 
 export const storage = new Storage();
-
-export default storage;

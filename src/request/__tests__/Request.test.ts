@@ -105,6 +105,28 @@ describe('HTTP 401', () => {
 });
 
 describe('request log', () => {
+  const setting = process.env.EXPO_PUBLIC_REQUEST_LOG;
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_REQUEST_LOG = '1';
+  });
+  afterEach(() => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_REQUEST_LOG;
+    else process.env.EXPO_PUBLIC_REQUEST_LOG = setting;
+  });
+
+  // About a thousand lines on a first walk used to drown the service's SMS codes.
+  it.each([undefined, '', '0', 'true'])('is off in development unless the setting is "1" (%p)', async (value) => {
+    process.env.EXPO_PUBLIC_REQUEST_LOG = value;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const group = console.groupCollapsed as jest.Mock;
+    group.mockClear();
+    mockService({ 'GET /shopCart/getNum': ok(1) });
+    await requestInstance.get('/shopCart/getNum');
+    expect(group).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
   it('never carries passwords, codes, the Authorization value or a login token', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const group = console.groupCollapsed as jest.Mock;

@@ -1,8 +1,6 @@
 import { requestInstance, type ApiResult } from '@/request';
 import type { CouponCounts, CouponRow, CouponStatusCode, EnterpriseRecord, FeedbackBody, FreightData, GoodsLackBody, Id, RegionRow } from './types';
 
-export { buildUploadForm } from './uploadForm';
-
 /** The reply of a picture upload: `data` is the stored picture's full URL. */
 export type UploadReply = ApiResult<string>;
 

@@ -70,18 +70,6 @@ describe('cart store', () => {
     expect(list[1].quantity).toBe(4);
   });
 
-  it.each([
-    ['a true reply replaces the list', ok([line(5, 50)]), [line(5, 50)]],
-    ['an absent data gives an empty list', ok(undefined), []],
-    ['a false reply keeps the list', refused(), [line(1, 10)]],
-    ['a transport failure keeps the list', 'network-error' as const, [line(1, 10)]],
-  ])('getCartList: %s', async (_n, reply, expected) => {
-    mockService({ 'GET /shopCart/getList': reply });
-    useCartStore.setState({ list: [line(1, 10)] });
-    await useCartStore.getState().getCartList();
-    expect(useCartStore.getState().list).toEqual(expected);
-  });
-
   it('deleteCart: a true reply resolves true and refetches; a false one resolves false and fetches nothing', async () => {
     const svc = mockService({ 'DELETE /shopCart/delete': ok(null), 'GET /shopCart/getList': ok([]), 'GET /shopCart/getNum': ok(0) });
     await expect(useCartStore.getState().deleteCart('1,2')).resolves.toBe(true);

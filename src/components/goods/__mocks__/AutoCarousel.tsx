@@ -15,5 +15,3 @@ export function AutoCarousel<T>({ data, renderItem, onSnapToItem, testID = 'caro
     </View>
   );
 }
-
-export default AutoCarousel;

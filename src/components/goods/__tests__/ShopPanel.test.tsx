@@ -18,6 +18,8 @@ const navigate = jest.fn();
 beforeEach(() => {
   navigate.mockReset();
   useUserStore.setState(roles.customer);
+  // The copy as fetched: a write may be computed from it.
+  useCartStore.setState({ fresh: true });
 });
 
 async function open(props: Partial<ShopPanelProps> = {}) {
@@ -42,6 +44,23 @@ const press = async (id: string) => {
   await advance(1100);
 };
 const cartWrites = () => service.sent.filter((r) => r.url === '/shopCart/update');
+
+// A stored copy said 1 while the service held 4: the add sent 1 + chosen and lost 3.
+describe('a cart add from a copy not known current', () => {
+  it.each([
+    ['is computed from the refreshed line', ok([cartLine(101, 4)]), [9], null],
+    ['is refused with a message when the refresh fails', 'network-error' as const, [], '网络异常，请稍后重试'],
+    ['is refused when the refresh answers no list', ok(null), [], '网络异常，请稍后重试'],
+  ])('%s', async (_name, refresh, sent, message) => {
+    service.set('GET /shopCart/getList', refresh);
+    useCartStore.setState({ list: [cartLine(101, 1)], fresh: false });
+    await open();
+    await press('shopPanel.confirm');
+    expect(service.sent[0].url).toBe('/shopCart/getList');
+    expect(cartWrites().map((r) => (r.data as { quantity: number }).quantity)).toEqual(sent);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+});
 
 describe('ShopPanel', () => {
   it('cart add, step 5, nothing in the cart: starts at 5, minus stops, plus gives 10, sends 10', async () => {

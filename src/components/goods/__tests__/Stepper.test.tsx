@@ -47,26 +47,51 @@ describe('Stepper', () => {
     expect(onChange.mock.calls).toEqual([['2'], ['3']]);
   });
 
+  // The step rule: a typed quantity goes out only as a whole number of steps within min and max.
   it.each([
     ['010', '10'],
-    ['', '0'],
-    ['abc', 'NaN'],
-    ['99999', '99999'],
-  ])('a typed %p is passed on unchecked as %p', (typed, sent) => {
+    ['30', '30'],
+    [' 40 ', '40'],
+    ['9990', '9990'],
+    ['', undefined],
+    ['abc', undefined],
+    ['0.004', undefined],
+    ['0x10', undefined],
+    ['1e2', undefined],
+    ['-10', undefined],
+    ['25', undefined],
+    ['0', undefined],
+    ['10000', undefined],
+  ])('a typed %p is sent as %p, else springs back to 10', (typed, sent) => {
     const { input, onChange } = setup({ value: '10', min: 10, step: 10, max: 9999 });
     fireEvent.changeText(input(), typed);
     expect(onChange).not.toHaveBeenCalled();
     fireEvent(input(), 'blur');
-    expect(onChange).toHaveBeenCalledWith(sent);
-    expect(input().props.value).toBe(sent);
+    expect(onChange.mock.calls).toEqual(sent === undefined ? [] : [[sent]]);
+    expect(input().props.value).toBe(sent ?? '10');
   });
 
-  it('a typed 12 with min 10 and step 10: minus gives 2, then nothing', async () => {
-    const { input, press, onChange } = setup({ value: '10', min: 10, step: 10 });
+  it.each([
+    ['1.5', 0.5, '1.5'],
+    ['0.3', 0.1, '0.3'],
+    ['0.35', 0.1, undefined],
+    ['9999', 1, '9999'],
+  ])('a typed %p with step %p is sent as %p', (typed, step, sent) => {
+    const { input, onChange } = setup({ value: String(step), min: step, step, max: 9999 });
+    fireEvent.changeText(input(), typed);
+    fireEvent(input(), 'blur');
+    expect(onChange.mock.calls).toEqual(sent === undefined ? [] : [[sent]]);
+  });
+
+  it('a button pressed over a typed 12 (min 10, step 10) steps from the last quantity', async () => {
+    const { input, press, onChange } = setup({ value: '20', min: 10, step: 10 });
     fireEvent.changeText(input(), '12');
     await press('minus');
+    expect(onChange.mock.calls).toEqual([['10']]);
+    fireEvent.changeText(input(), '12');
     await press('minus');
-    expect(onChange.mock.calls).toEqual([['2']]);
+    expect(onChange.mock.calls).toEqual([['10']]);
+    expect(input().props.value).toBe('10');
   });
 
   it('takes no input while loading, and shows the caller value when loading ends', () => {

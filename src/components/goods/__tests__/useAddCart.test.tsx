@@ -13,6 +13,8 @@ const service = mockServiceEachTest({ 'POST /shopCart/update': ok(null), 'GET /s
 
 beforeEach(() => {
   useUserStore.setState(roles.customer);
+  // The copy as fetched: a write may be computed from it.
+  useCartStore.setState({ fresh: true });
 });
 
 const Detail = ({ route }: { route: { params: { id: number } } }) => <Text>detail {route.params.id}</Text>;
@@ -53,6 +55,27 @@ describe('useAddCart quantity writes', () => {
     fireEvent.press(screen.getByTestId(`${id}.stepper.minus`));
     await advance(700);
     expect(writes()).toEqual([]);
+  });
+});
+
+// After a cold start, a failed refresh or a 401 the copy may hold an old quantity; a write that
+// replaces the service's quantity is computed only from a line known current.
+describe('a stepper write from a copy not known current', () => {
+  it.each([
+    ['the refreshed line still holds 10: the write goes out', ok([cartLine(101, 10)]), ['20'], '20', null],
+    ['the line changed to 30: nothing is sent', ok([cartLine(101, 30)]), [], '30', '购物车已更新，请重新确认数量'],
+    ['the refresh fails: nothing is sent', 'network-error' as const, [], '10', '网络异常，请稍后重试'],
+    ['the refresh answers data null: nothing is sent', ok(null), [], '10', '网络异常，请稍后重试'],
+  ])('%s', async (_name, refresh, sent, shown, message) => {
+    service.set('GET /shopCart/getList', refresh);
+    useCartStore.setState({ list: [cartLine(101, 10)], fresh: false });
+    await card(makeGoods({ erpConversionRate: 10 }));
+    fireEvent.press(screen.getByTestId(`${id}.stepper.plus`));
+    await advance(700);
+    expect(service.sent[0].url).toBe('/shopCart/getList');
+    expect(writes().map((w) => (w as { quantity: string }).quantity)).toEqual(sent);
+    expect(screen.getByTestId(`${id}.stepper.input`).props.value).toBe(shown);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 });
 

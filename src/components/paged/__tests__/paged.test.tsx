@@ -3,6 +3,7 @@ import { isNoMore, loadMorePage, nextPageIndex } from '../pageRule';
 import { usePagedList } from '../usePagedList';
 import { ListEmpty } from '../ListEmpty';
 import { ListFooter } from '../ListFooter';
+import { useUserStore } from '@/store/useUserStore';
 import { renderWithProviders, screen } from '@/test-utils/render';
 import { advance } from '@/test-utils/timers';
 
@@ -37,6 +38,9 @@ describe('page rule', () => {
     ['status 200 without data', async () => ({ status: 200, rel: true }), { list: [], total: 0 }],
     ['status 200 without rows', async () => ({ status: 200, rel: true, data: { total: 5 } }), { list: [], total: 0 }],
     ['a loader that throws', async () => Promise.reject(new Error('boom')), { list: [], total: 0 }],
+    // A null row broke every draw of the list it landed in.
+    ['rows holding null', async () => ({ status: 200, rel: true, data: { rows: [{ id: 1 }, null], total: 2 } }), { list: [], total: 0 }],
+    ['rows holding a number', async () => ({ status: 200, rel: true, data: { rows: [1], total: 1 } }), { list: [], total: 0 }],
   ])('loadMorePage on %s', async (_n, fetchPage, expected) => {
     await expect(loadMorePage(fetchPage)).resolves.toEqual(expected);
   });
@@ -151,6 +155,20 @@ describe('usePagedList', () => {
     rerender({ s: 'abc' });
     await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
     expect(fetchPage).toHaveBeenLastCalledWith({ pageSize: 10, pageIndex: 1, custom: 'abc' });
+  });
+
+  it('reloads from page 1 when the login changes, since rows depend on who asks', async () => {
+    const fetchPage = jest.fn(async () => page(10, 30));
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    await waitFor(() => expect(result.current.list).toHaveLength(10));
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+    await act(async () => useUserStore.setState({ user: { token: 'bottom-price' } }));
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(3));
+    expect(fetchPage).toHaveBeenLastCalledWith({ pageSize: 10, pageIndex: 1 });
+    await act(async () => useUserStore.setState({ user: undefined }));
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(4));
+    expect(fetchPage).toHaveBeenLastCalledWith({ pageSize: 10, pageIndex: 1 });
   });
 
   it('manual lists load nothing until reload; onBefore sees the kept data and onFinally the page', async () => {

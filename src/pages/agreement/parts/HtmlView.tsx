@@ -17,5 +17,3 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default HtmlView;

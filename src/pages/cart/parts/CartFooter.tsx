@@ -127,5 +127,3 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: 14, color: color.colorEC4116 },
   offText: { color: color.colorCACACA },
 });
-
-export default CartFooter;

@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   title: { fontSize: dp2px(16), fontFamily: 'N-500', color: color.black },
   count: { fontSize: dp2px(12), color: color.color8F8F8F },
 });
-
-export default CartHeader;

@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
   titleMark: { width: 20, height: 23 },
   titleText: { fontSize: dp2px(17), fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
 });
-
-export default EmptyCart;

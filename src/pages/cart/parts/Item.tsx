@@ -9,7 +9,6 @@ import {
   GoodsText,
   PANEL_MAX,
   PriceTag,
-  priceNumber,
   priceViewCartLine,
   Stepper,
   usePriceRole,
@@ -18,6 +17,7 @@ import {
 import type { CartLine } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { color } from '@/utils/color';
+import { toFiniteNumber } from '@/utils/number';
 import { firstPicture } from '@/utils/picture';
 
 /** How long a refused quantity stays on view before the previous one comes back. */
@@ -35,13 +35,13 @@ export const Item = memo(function Item({ data, select, onSelect }: ItemProps) {
   const role = usePriceRole();
   const [writing, setWriting] = useState(false);
   const price = useMemo(() => priceViewCartLine(data, role), [data, role]);
-  const rate = priceNumber(data.erpConversionRate);
+  const rate = toFiniteNumber(data.erpConversionRate);
   const id = `cart.line.${data.id}`;
 
   const onChange = useMemoizedFn(async (quantity: string) => {
     setWriting(true);
     // `before`: the quantity the store held when the reply came, what a refusal returns to.
-    const { ok, before } = await writeLineQuantity(data, quantity);
+    const { ok, before } = await writeLineQuantity(data, quantity, data.quantity);
     useCartStore.getState().updateCartItemQuantity(data.id, quantity);
     if (!ok && before) {
       setTimeout(() => useCartStore.getState().updateCartItemQuantity(data.id, before.quantity), SPRING_BACK_MS);
@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   price: { flexShrink: 1, marginRight: 4 },
   message: { fontSize: 12 },
 });
-
-export default Item;

@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, color: color.color686868 },
   nameSelected: { fontFamily: 'N-700', fontWeight: 'bold', color: color.black },
 });
-
-export default CategoryColumn;

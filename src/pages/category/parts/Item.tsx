@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   message: { fontSize: dp2px(12) },
   buy: { position: 'absolute', right: 8, bottom: 7 },
 });
-
-export default Item;

@@ -1,6 +1,7 @@
 import { useUserStore } from '@/store/useUserStore';
 import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, probe, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
+import { advance } from '@/test-utils/timers';
 import { CheckoutScreen } from '../CheckoutScreen';
 import { checkoutLine, coupon, customerRow, loggedIn } from '@/test-utils/fixtures';
 
@@ -55,10 +56,17 @@ describe('checkout view', () => {
     expect(service.sent.filter((r) => r.url.startsWith('/shopOrder/show'))).toHaveLength(1);
   });
 
-  it('a refused view shows its message and goes back', async () => {
-    service.set('GET /shopOrder/showOrder', refused('购物车商品已失效'));
+  it.each([
+    ['a refused view shows its message', refused('购物车商品已失效'), '购物车商品已失效'],
+    // Each of these used to throw while drawing the screen.
+    ['a view whose lines are no list counts as refused', ok({ ...view, shopCartList: { 0: view.shopCartList[0] } }), '网络异常，请稍后重试'],
+    ['a view with a null line counts as refused', ok({ ...view, shopCartList: [null] }), '网络异常，请稍后重试'],
+    ['a view that is null counts as refused', ok(null), '网络异常，请稍后重试'],
+    ['a failed view shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
+  ])('%s and goes back', async (_name, reply, message) => {
+    service.set('GET /shopOrder/showOrder', reply);
     renderRoute('Checkout', CheckoutScreen, cartParams);
-    expect(await screen.findByText('购物车商品已失效')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(await screen.findByText('before')).toBeTruthy();
   });
 
@@ -246,5 +254,65 @@ describe('submit', () => {
     await waitFor(() => expect(screen.getByTestId('checkout.submit').props.accessibilityState).toMatchObject({ disabled: false }));
     expect(sent('GET /shopCart/getList')).toHaveLength(0);
     expect(screen.getByTestId('checkout.line.1')).toBeTruthy();
+  });
+});
+
+// A create that timed out had often made the order: sending the lines again made a second one.
+describe('a create that got no reply', () => {
+  const unpaid = (over: object = {}) => ({
+    orderNumber: 'N7',
+    orderState: 2,
+    orderTime: '2024-05-01 10:00:30',
+    payMoney: 141,
+    contactsPhone: customerRow().contactsPhone,
+    orderDetailList: view.shopCartList.map((l) => ({ erpGoodsId: l.erpGoodsId, quantity: l.quantity })),
+    ...over,
+  });
+  const pageOf = (rows: object[]) => ({ body: { status: 200, rel: true, msg: '', data: { rows, total: rows.length } } });
+  const submit = async () => {
+    fireEvent.press(screen.getByTestId('checkout.submit'));
+    await advance(20);
+  };
+  beforeEach(() => {
+    jest.setSystemTime(new Date('2024-05-01T10:00:00'));
+    service.set('POST /shopOrder/createOrder', 'timeout');
+  });
+
+  it('goes on to pay the order it made after all', async () => {
+    service.set('GET /shopOrder/getPage', pageOf([unpaid({ orderNumber: 'N6', orderDetailList: [] }), unpaid()]));
+    await open({ ...cartParams, customer: customerRow() });
+    await submit();
+    expect(sent('GET /shopOrder/getPage')[0].params).toEqual({ pageSize: 10, pageIndex: 1, orderState: 2 });
+    expect(probe(screen.getByTestId('probe').props.children)).toEqual({
+      name: 'Pay',
+      params: { orderNumber: 'N7', orderTime: '2024-05-01 10:00:30', payMoney: 141 },
+    });
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(1);
+    expect(sent('GET /shopCart/getList')).toHaveLength(1);
+  });
+
+  it('with no such order it says so; the next press looks again before sending again', async () => {
+    service.set('GET /shopOrder/getPage', pageOf([unpaid({ orderTime: '2024-05-01 09:40:00' })]));
+    await open({ ...cartParams, customer: customerRow() });
+    await submit();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+    service.set('POST /shopOrder/createOrder', ok(created));
+    await submit();
+    expect(sent('GET /shopOrder/getPage')).toHaveLength(2);
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(2);
+    expect(probe(screen.getByTestId('probe').props.children)).toEqual({ name: 'Pay', params: created });
+  });
+
+  it('while the lookup fails the same lines are not sent again', async () => {
+    service.set('GET /shopOrder/getPage', 'network-error');
+    await open({ ...cartParams, customer: customerRow() });
+    await submit();
+    await submit();
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(1);
+    expect(sent('GET /shopOrder/getPage')).toHaveLength(2);
+    service.set('GET /shopOrder/getPage', pageOf([unpaid()]));
+    await submit();
+    expect(sent('POST /shopOrder/createOrder')).toHaveLength(1);
+    expect(probe(screen.getByTestId('probe').props.children).params).toMatchObject({ orderNumber: 'N7' });
   });
 });

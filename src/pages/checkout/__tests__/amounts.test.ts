@@ -16,31 +16,31 @@ const raisedBy5 = [priceLine({ erpGoodsId: 3, salesPrice: '15', defaultPrice: '1
 const raisedBy50 = [priceLine({ erpGoodsId: 3, salesPrice: '60', defaultPrice: '10', quantity: 10 })];
 const freight = { postalAmount: 100, freightRatio: 12 };
 
-type Row = [string, Partial<AmountInput>, { G: number; B: number; H: number; A: number; freeShipping: boolean; D: number }];
+type Row = [string, Partial<AmountInput>, { goodsTotal: number; bottomTotal: number; highOpen: number; dueBase: number; freeShipping: boolean; due: number }];
 
 describe('checkout amounts', () => {
   it.each<Row>([
-    // G counts the activity price, else the sales price; A is G; H is never below 1.
-    ['customer, no freight rule', { lines: customerLines }, { G: 31, B: 26, H: 1, A: 31, freeShipping: true, D: 31 }],
-    ['customer, G below postalAmount', { lines: customerLines, freight }, { G: 31, B: 26, H: 1, A: 31, freeShipping: false, D: 43 }],
-    ['customer, G exactly at postalAmount pays freight', { lines: customerLines, freight: { postalAmount: 31, freightRatio: 12 } }, { G: 31, B: 26, H: 1, A: 31, freeShipping: false, D: 43 }],
-    ['customer, G just above postalAmount ships free', { lines: customerLines, freight: { postalAmount: 30.99, freightRatio: 12 } }, { G: 31, B: 26, H: 1, A: 31, freeShipping: true, D: 31 }],
-    ['customer, freight and coupon', { lines: customerLines, freight, coupon: coupon({ couponMoney: 5 }) }, { G: 31, B: 26, H: 1, A: 31, freeShipping: false, D: 38 }],
-    ['customer, invoice does not change his amount', { lines: customerLines, invoice: true }, { G: 31, B: 26, H: 1, A: 31, freeShipping: true, D: 31 }],
-    ['customer, numeric texts from the service', { lines: customerLines, freight: { postalAmount: '100', freightRatio: '12.5' } }, { G: 31, B: 26, H: 1, A: 31, freeShipping: false, D: 43.5 }],
-    // A bottom-price salesperson: G at his own prices, A = the view's payMoney + H.
-    ['bottom price, nothing raised', { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 } }, { G: 26, B: 26, H: 1, A: 26, freeShipping: true, D: 26 }],
-    ['bottom price, nothing raised, freight and coupon', { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 }, freight, coupon: coupon({ couponMoney: 3 }) }, { G: 26, B: 26, H: 1, A: 26, freeShipping: false, D: 35 }],
-    ['bottom price, raised 5 x 10 without invoice (0.50 is below 1)', { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 } }, { G: 150, B: 100, H: 1, A: 101, freeShipping: true, D: 101 }],
-    ['bottom price, raised 5 x 10 with invoice', { lines: raisedBy5, isBottomPrice: true, invoice: true, view: { payMoney: 100 } }, { G: 150, B: 100, H: 2, A: 102, freeShipping: true, D: 102 }],
-    ['bottom price, raised 50 x 10 without invoice', { lines: raisedBy50, isBottomPrice: true, view: { payMoney: 100 } }, { G: 600, B: 100, H: 5, A: 105, freeShipping: true, D: 105 }],
-    ['bottom price, raised 50 x 10 with invoice', { lines: raisedBy50, isBottomPrice: true, invoice: true, view: { payMoney: 100 } }, { G: 600, B: 100, H: 20, A: 120, freeShipping: true, D: 120 }],
-    ['bottom price, free shipping still tested on G, not A', { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 }, freight: { postalAmount: 150, freightRatio: 9 } }, { G: 150, B: 100, H: 1, A: 101, freeShipping: false, D: 110 }],
-    ['bottom price, payMoney missing counts as 0', { lines: atBottom, isBottomPrice: true, view: {} }, { G: 26, B: 26, H: 1, A: 1, freeShipping: true, D: 1 }],
-    ['bottom price, A rounded to cents', { lines: atBottom, isBottomPrice: true, view: { payMoney: 10.004 } }, { G: 26, B: 26, H: 1, A: 11, freeShipping: true, D: 11 }],
+    // The goods total counts the activity price, else the sales price; the due base is the goods total; the high-open amount is never below 1.
+    ['customer, no freight rule', { lines: customerLines }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 }],
+    ['customer, goods total below postalAmount', { lines: customerLines, freight }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43 }],
+    ['customer, goods total exactly at postalAmount pays freight', { lines: customerLines, freight: { postalAmount: 31, freightRatio: 12 } }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43 }],
+    ['customer, goods total just above postalAmount ships free', { lines: customerLines, freight: { postalAmount: 30.99, freightRatio: 12 } }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 }],
+    ['customer, freight and coupon', { lines: customerLines, freight, coupon: coupon({ couponMoney: 5 }) }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 38 }],
+    ['customer, invoice does not change his amount', { lines: customerLines, invoice: true }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 }],
+    ['customer, numeric texts from the service', { lines: customerLines, freight: { postalAmount: '100', freightRatio: '12.5' } }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43.5 }],
+    // A bottom-price salesperson: the goods total at his own prices, the due base = the view's payMoney + the high-open amount.
+    ['bottom price, nothing raised', { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 } }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 26, freeShipping: true, due: 26 }],
+    ['bottom price, nothing raised, freight and coupon', { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 }, freight, coupon: coupon({ couponMoney: 3 }) }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 26, freeShipping: false, due: 35 }],
+    ['bottom price, raised 5 x 10 without invoice (0.50 is below 1)', { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 } }, { goodsTotal: 150, bottomTotal: 100, highOpen: 1, dueBase: 101, freeShipping: true, due: 101 }],
+    ['bottom price, raised 5 x 10 with invoice', { lines: raisedBy5, isBottomPrice: true, invoice: true, view: { payMoney: 100 } }, { goodsTotal: 150, bottomTotal: 100, highOpen: 2, dueBase: 102, freeShipping: true, due: 102 }],
+    ['bottom price, raised 50 x 10 without invoice', { lines: raisedBy50, isBottomPrice: true, view: { payMoney: 100 } }, { goodsTotal: 600, bottomTotal: 100, highOpen: 5, dueBase: 105, freeShipping: true, due: 105 }],
+    ['bottom price, raised 50 x 10 with invoice', { lines: raisedBy50, isBottomPrice: true, invoice: true, view: { payMoney: 100 } }, { goodsTotal: 600, bottomTotal: 100, highOpen: 20, dueBase: 120, freeShipping: true, due: 120 }],
+    ['bottom price, free shipping still tested on the goods total, not the due base', { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 }, freight: { postalAmount: 150, freightRatio: 9 } }, { goodsTotal: 150, bottomTotal: 100, highOpen: 1, dueBase: 101, freeShipping: false, due: 110 }],
+    ['bottom price, payMoney missing counts as 0', { lines: atBottom, isBottomPrice: true, view: {} }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 1, freeShipping: true, due: 1 }],
+    ['bottom price, due base rounded to cents', { lines: atBottom, isBottomPrice: true, view: { payMoney: 10.004 } }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 11, freeShipping: true, due: 11 }],
   ])('%s', (_name, input, expected) => {
     const amounts = computeAmounts({ lines: [], isBottomPrice: false, invoice: false, ...input });
-    expect(amounts).toEqual({ ...expected, G: expect.closeTo(expected.G, 9), D: expect.closeTo(expected.D, 9) });
+    expect(amounts).toEqual({ ...expected, goodsTotal: expect.closeTo(expected.goodsTotal, 9), due: expect.closeTo(expected.due, 9) });
   });
 
   it('builds price lines as text, "0" for zero or missing prices', () => {

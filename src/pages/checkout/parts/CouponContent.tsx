@@ -36,8 +36,6 @@ export function CouponContent({ price, onSelect }: CouponContentProps) {
   );
 }
 
-export default CouponContent;
-
 const styles = StyleSheet.create({
   body: { height: 400, backgroundColor: color.colorF5F5F5 },
   empty: { justifyContent: 'center' },

@@ -5,8 +5,9 @@ import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
+import { toNumber } from '@/utils/number';
 import { firstPicture } from '@/utils/picture';
-import { filterPriceText, num } from '../amounts';
+import { filterPriceText } from '../amounts';
 import type { CheckoutLine } from '../types';
 import { noFocusOutline } from '@/utils/webStyles';
 
@@ -50,7 +51,7 @@ function PriceField({ data, onChangePrice }: Pick<ItemProps, 'data' | 'onChangeP
 /** One line of the checkout. */
 export function Item({ data, isBottomPrice, onChangePrice }: ItemProps) {
   const id = `checkout.line.${data.erpGoodsId}`;
-  const shownPrice = num(data.activityPrice) || num(data.salesPrice) || 0;
+  const shownPrice = toNumber(data.activityPrice) || toNumber(data.salesPrice) || 0;
   return (
     <View testID={id} style={styles.row}>
       <DefaultImage src={firstPicture(data.imgUrl, data.imgUrls)} size={72} />
@@ -88,8 +89,6 @@ export function Item({ data, isBottomPrice, onChangePrice }: ItemProps) {
     </View>
   );
 }
-
-export default Item;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingVertical: 10 },

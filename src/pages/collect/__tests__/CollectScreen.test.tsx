@@ -35,7 +35,11 @@ const pages = () => service.sent.filter((r) => r.url === '/sellerGoodsCollect/ge
 /** The text of a node and its nested texts, joined. */
 const textOf = (node: { props: { children?: unknown } }): string => {
   const walk = (c: unknown): string =>
-    Array.isArray(c) ? c.map(walk).join('') : typeof c === 'object' && c && 'props' in c ? walk((c as { props: { children?: unknown } }).props.children) : String(c ?? '');
+    Array.isArray(c)
+      ? c.map(walk).join('')
+      : typeof c === 'object' && c && 'props' in c
+        ? walk((c as { props: { children?: unknown } }).props.children)
+        : String(c ?? '');
   return walk(node.props.children);
 };
 const Detail = () => <RouteProbe />;
@@ -133,7 +137,12 @@ describe('favourites list', () => {
     // Unmarked on the detail: gone from the list on return.
     kept.shift();
     await act(async () => navigation.current?.goBack());
-    await waitFor(() => expect(pages()).toEqual([{ pageSize: 10, pageIndex: 1 }, { pageSize: 10, pageIndex: 1 }]));
+    await waitFor(() =>
+      expect(pages()).toEqual([
+        { pageSize: 10, pageIndex: 1 },
+        { pageSize: 10, pageIndex: 1 },
+      ]),
+    );
     await waitFor(() => expect(screen.queryByTestId('collect.item.1')).toBeNull());
     expect(screen.getByTestId('collect.item.2')).toBeTruthy();
   });

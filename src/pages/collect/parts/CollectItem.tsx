@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { DefaultImage } from '@/components/DefaultImage';
-import { GoodsChips } from '@/components/goods/GoodsChips';
+import { GoodsChips } from '@/components/goods';
 import type { CollectRow } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
@@ -68,5 +68,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 12, color: color.color363636 },
 });
-
-export default CollectItem;

@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
   normal: { color: color.color363636 },
   chosen: { color: color.primaryColor },
 });
-
-export default CouponTabs;

@@ -61,8 +61,6 @@ export function CustomerItem({ data }: { data: CustomerRow }) {
   );
 }
 
-export default CustomerItem;
-
 const styles = StyleSheet.create({
   row: { backgroundColor: color.white, borderRadius: 8, padding: 12, marginBottom: 10 },
   body: { flexDirection: 'row', alignItems: 'center' },

@@ -37,8 +37,6 @@ export const Item = memo(function Item({ data }: { data: CustomerRow }) {
   );
 });
 
-export default Item;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, borderRadius: 8, padding: 12, marginBottom: 10 },
   info: { flex: 1, gap: 4 },

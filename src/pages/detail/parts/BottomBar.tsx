@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
   add: { gap: 4, backgroundColor: color.colorEC4116 },
   addText: { fontSize: 14, fontFamily: 'N-500', color: color.white },
 });
-
-export default BottomBar;

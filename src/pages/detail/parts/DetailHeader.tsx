@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   tabOpen: { backgroundColor: color.primaryColor },
   tabText: { fontSize: 13, fontFamily: 'N-500' },
 });
-
-export default DetailHeader;

@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, lineHeight: dp2px(32), color: color.color989898 },
   value: { flex: 1, fontSize: 13, lineHeight: dp2px(32), color: color.black },
 });
-
-export default Info;

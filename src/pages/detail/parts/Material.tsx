@@ -1,14 +1,17 @@
 import { Empty } from '@fruits-chain/react-native-xiaoshu';
 import { memo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import RenderHtml, {
   HTMLContentModel,
   HTMLElementModel,
   type CustomBlockRenderer,
   type MixedStyleRecord,
+  type RenderersProps,
 } from 'react-native-render-html';
 import { headerWrapperHeight } from '@/components/headerSizes';
+import { BASE_URL } from '@/utils/config';
 import { color } from '@/utils/color';
+import { isWebLink, safePictureUrl } from '@/utils/remoteUrl';
 
 const W = Dimensions.get('window').width;
 
@@ -27,13 +30,32 @@ const tagsStyles: MixedStyleRecord = {
 const renderNode: CustomBlockRenderer = ({ TDefaultRenderer: Default, ...props }) => <Default {...props} />;
 const renderers = { empty: renderNode };
 
+// The archive is the service's HTML, shown inert: a link opens only an http(s) address, in the
+// system browser (never a tel:, intent: or script address), and a picture loads only over https
+// or from the service's own origin.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isWebLink(href)) Linking.openURL(href).catch(() => undefined);
+    },
+  },
+};
+
+type HtmlNode = { type?: string; name?: string; attribs?: Record<string, string> };
+const ignoreDomNode = (node: unknown) => {
+  const element = node as HtmlNode;
+  return element.type === 'tag' && element.name === 'img' && !safePictureUrl(element.attribs?.src);
+};
+
 export const Material = memo(function Material({ files }: { files?: string | null }) {
   return (
     <View testID="detail.material" style={styles.block}>
       {files ? (
         <RenderHtml
           contentWidth={W}
-          source={{ html: files }}
+          source={{ html: files, baseUrl: BASE_URL }}
+          renderersProps={renderersProps}
+          ignoreDomNode={ignoreDomNode}
           customHTMLElementModels={customHTMLElementModels}
           renderers={renderers}
           tagsStyles={tagsStyles}
@@ -51,5 +73,3 @@ const styles = StyleSheet.create({
   block: { paddingTop: headerWrapperHeight, paddingHorizontal: 12, backgroundColor: color.white },
   empty: { height: 120, justifyContent: 'center' },
 });
-
-export default Material;

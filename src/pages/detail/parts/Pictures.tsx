@@ -64,5 +64,3 @@ const styles = StyleSheet.create({
   counterText: { fontSize: 12, color: color.white },
   counterShown: { fontSize: 16, color: color.white },
 });
-
-export default Pictures;

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
-import { hasEnterprise, priceNumber, priceText, type PriceRole } from '@/components/goods';
+import { hasEnterprise, priceText, type PriceRole } from '@/components/goods';
 import { color } from '@/utils/color';
+import { toFiniteNumber } from '@/utils/number';
 import type { GoodsDetail } from '../api';
 
 export interface DetailPrice {
@@ -19,7 +20,7 @@ export function detailPrice(record: GoodsDetail | undefined, role: PriceRole): D
   const qualifyGate = role.isCustomer && !hasEnterprise(role.user);
   const main = qualifyGate ? { gate: true, text: '请交换资质' } : { gate: false, text: priceText(record?.salesPrice) };
   if (role.isBottomPriceSalesperson) return { main, chip: { label: '底价：¥', text: priceText(record?.erpDefaultPrice) } };
-  if (!qualifyGate && priceNumber(record?.activityPrice) !== 0) {
+  if (!qualifyGate && toFiniteNumber(record?.activityPrice) !== 0) {
     return { main, chip: { label: '活动价：¥', text: priceText(record?.activityPrice) } };
   }
   return { main };
@@ -51,5 +52,3 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 2, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: color.colorFFEDE8 },
   chipText: { fontSize: 12, color: color.colorEC4116 },
 });
-
-export default PriceRow;

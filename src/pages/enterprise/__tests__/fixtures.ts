@@ -1,5 +1,4 @@
-import type { CustomerRow } from '@/request/api/types';
-import type { EnterpriseRecord, RegionRow } from '../types';
+import type { CustomerRow, EnterpriseRecord, RegionRow } from '@/request/api/types';
 
 /** A stored record of type 3 (pharmacy) with two of its licence pictures. */
 export const record = (over: Partial<EnterpriseRecord> = {}): EnterpriseRecord => ({

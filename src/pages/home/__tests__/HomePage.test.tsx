@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { BackHandler, Pressable, Text } from 'react-native';
+import { restoreStores } from '@/store';
 import { renderScreen } from '@/test-utils/render';
 import { mockServiceEachTest, ok } from '@/test-utils/mockAdapter';
 import { HomePage } from '../HomePage';
+import { startHomeRequests, takeHomeStart } from '../homeStart';
 import { advance } from '@/test-utils/timers';
 jest.mock('@/components/goods/AutoCarousel');
 jest.mock('@/utils/platform', () => ({ ...jest.requireActual('@/utils/platform'), isAndroid: false }));
@@ -139,5 +142,57 @@ describe('tiles and promotions', () => {
     fireEvent.press(screen.getByTestId(id));
     await advance(20);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('requests started with the app', () => {
+  const banner = { id: 1, bannerImg: 'http://x/b.png' };
+  const sentPaths = () => service.sent.map((r) => r.url);
+
+  it.each([
+    ['in before the first render, drawn by it', true],
+    ['still on the way, awaited instead of asked again', false],
+  ])('replies %s', async (_, arrived) => {
+    service.set('GET /baseBanner/getList', ok([banner]));
+    startHomeRequests();
+    if (arrived) await advance(20);
+    renderScreen('Home', HomePage);
+    if (arrived) expect(screen.getByTestId('goods.card.1')).toBeTruthy();
+    await advance(20);
+    expect(screen.getByTestId('home.banner.0')).toBeTruthy();
+    expect(screen.getByTestId('goods.card.10')).toBeTruthy();
+    expect(sentPaths()).toEqual(['/baseBanner/getList', '/sellerGoods/recommendGoodsPage']);
+    // The next page follows from the one started early.
+    scrollToEnd();
+    await advance(20);
+    expect(pageQueries()).toEqual([
+      { pageSize: 10, pageIndex: 1 },
+      { pageSize: 10, pageIndex: 2 },
+    ]);
+  });
+
+  it('leave once, when the stored login is back, carrying its token', async () => {
+    await SecureStore.setItemAsync('user-storage', JSON.stringify({ state: { user: { token: 'tok', salesMan: 2 } }, version: 0 }));
+    await act(() => restoreStores());
+    await act(() => restoreStores());
+    await advance(20);
+    expect(service.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([
+      ['/baseBanner/getList', 'tok'],
+      ['/sellerGoods/recommendGoodsPage', 'tok'],
+    ]);
+    takeHomeStart();
+  });
+
+  it('a later home page (after a reset) asks for itself', async () => {
+    startHomeRequests();
+    await advance(20);
+    takeHomeStart();
+    await open();
+    expect(sentPaths()).toEqual([
+      '/baseBanner/getList',
+      '/sellerGoods/recommendGoodsPage',
+      '/baseBanner/getList',
+      '/sellerGoods/recommendGoodsPage',
+    ]);
   });
 });

@@ -38,5 +38,3 @@ const styles = StyleSheet.create({
   band: { height: dp2px(155), paddingVertical: dp2px(10), alignItems: 'center' },
   carousel: { backgroundColor: color.colorF6F6F6, borderRadius: 6 },
 });
-
-export default BannerCarousel;

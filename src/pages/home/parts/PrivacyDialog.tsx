@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
 });
-
-export default PrivacyDialog;

@@ -1,7 +1,5 @@
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { CText } from '@/components/CText';
-import { color } from '@/utils/color';
 
 export interface PromotionEntry {
   picture: ImageSourcePropType;
@@ -26,9 +24,13 @@ export interface PromotionProps {
 
 function Picture({ entry, height, onPress }: { entry: PromotionEntry; height: number } & PromotionProps) {
   return (
-    <Pressable testID={`home.promo.${entry.key}`} accessibilityRole="button" onPress={() => onPress(entry)}>
+    <Pressable
+      testID={`home.promo.${entry.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={() => onPress(entry)}
+    >
       <Image source={entry.picture} resizeMode="cover" style={[styles.picture, { height }]} />
-      <CText style={styles.title}>{entry.title}</CText>
     </Pressable>
   );
 }
@@ -50,9 +52,6 @@ export const Promotion = memo(function Promotion({ onPress }: PromotionProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 10 },
   right: { gap: 5 },
+  // The list's name is drawn into each picture.
   picture: { width: COLUMN, borderRadius: 2 },
-  // The artwork carries no lettering; the list's name is laid over it.
-  title: { position: 'absolute', left: 10, top: 8, fontSize: 15, fontFamily: 'N-700', fontWeight: 'bold', color: color.color303030 },
 });
-
-export default Promotion;

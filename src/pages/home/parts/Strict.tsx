@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
   icon: { width: dp2px(48), height: dp2px(48), borderRadius: 8 },
   text: { marginTop: 6, fontSize: 12, fontFamily: 'N-500', color: color.color363636 },
 });
-
-export default Strict;

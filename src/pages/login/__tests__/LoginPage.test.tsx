@@ -1,3 +1,4 @@
+import { afterThisTest } from '@/test-utils/cleanup';
 import { Text } from 'react-native';
 import { LoginPage } from '../LoginPage';
 import { isPhone } from '@/utils/phone';
@@ -287,6 +288,8 @@ describe('links', () => {
 });
 
 it('nothing secret reaches the log during password, captcha and SMS logins', async () => {
+  process.env.EXPO_PUBLIC_REQUEST_LOG = '1';
+  afterThisTest(() => delete process.env.EXPO_PUBLIC_REQUEST_LOG);
   const spies = (['log', 'info', 'warn', 'error', 'debug', 'groupCollapsed', 'group'] as const).map((m) =>
     jest.spyOn(console, m).mockImplementation(() => undefined),
   );

@@ -81,5 +81,3 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
 const styles = StyleSheet.create({
   captcha: { width: 120, height: 40 },
 });
-
-export default PassLogin;

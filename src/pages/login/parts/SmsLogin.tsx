@@ -83,5 +83,3 @@ export const SmsLogin = forwardRef<LoginFormHandle, SmsLoginProps>(function SmsL
 const styles = StyleSheet.create({
   send: { fontSize: 14 },
 });
-
-export default SmsLogin;

@@ -94,14 +94,16 @@ describe('user card', () => {
   });
 
   it.each([
-    ['http://img/a.png', true],
+    ['https://img/a.png', true],
+    // Loaded only over https or from the service itself.
+    ['http://img/a.png', false],
     ['', false],
     [undefined, false],
   ])('headimg %p shows the remote picture: %p (else the default avatar)', async (headimg, remote) => {
     asRole('customer');
     useUserStore.setState((s) => ({ user: { ...s.user!, headimg } }));
     await open();
-    expect(JSON.stringify(screen.getByTestId('mine.avatar').props.source).includes('http://img/a.png')).toBe(remote);
+    expect(JSON.stringify(screen.getByTestId('mine.avatar').props.source).includes('//img/a.png')).toBe(remote);
   });
 });
 

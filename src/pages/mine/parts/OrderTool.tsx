@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 21 },
   tileText: { fontSize: dp2px(12), color: color.color363636 },
 });
-
-export default OrderTool;

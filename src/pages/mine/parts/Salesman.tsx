@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import type { SalesmanInfo } from '@/request/api/types';
+import { safePictureUrl } from '@/utils/remoteUrl';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 
@@ -9,7 +10,8 @@ const telIcon = require('@/assets/images/icon/tel.png');
 
 /** The customer's exclusive salesperson; the number is shown, not dialled. */
 export function Salesman({ source }: { source: SalesmanInfo }) {
-  const picture = source.headImg ? { uri: source.headImg } : undefined;
+  const headImg = safePictureUrl(source.headImg);
+  const picture = headImg ? { uri: headImg } : undefined;
   return (
     <View testID="mine.salesman" style={styles.card}>
       <CText style={styles.heading}>专属业务员</CText>
@@ -48,5 +50,3 @@ const styles = StyleSheet.create({
   frame: { padding: 4, borderRadius: 7, borderWidth: StyleSheet.hairlineWidth, borderColor: color.colorCACACA },
   large: { width: 66, height: 66 },
 });
-
-export default Salesman;

@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   title: { fontSize: dp2px(12), color: color.color363636 },
 });
-
-export default Tools;

@@ -9,6 +9,7 @@ import { getUserGradeAPI } from '@/request/api/account';
 import type { UserGrade } from '@/request/api/types';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
+import { safePictureUrl } from '@/utils/remoteUrl';
 import { dp2px } from '@/utils/size';
 import { logout } from '../logout';
 
@@ -69,7 +70,7 @@ export function UserInfo() {
       .catch(() => undefined); // cancelled
   };
 
-  const headimg = typeof user?.headimg === 'string' && user.headimg !== '' ? user.headimg : undefined;
+  const headimg = safePictureUrl(user?.headimg);
 
   return (
     <ImageBackground testID="mine.userInfo" source={userBg} resizeMode="stretch" style={styles.card} imageStyle={styles.cardImage}>
@@ -140,5 +141,3 @@ const styles = StyleSheet.create({
   track: { height: 9, borderRadius: 4.5, backgroundColor: color.colorEAEAEA, overflow: 'hidden' },
   fill: { width: '10%', height: '100%', borderRadius: 4.5, backgroundColor: color.colorF7D6B5 },
 });
-
-export default UserInfo;

@@ -96,10 +96,14 @@ describe('order detail: loading', () => {
     expect(sent('GET /shopOrder/logistics')).toHaveLength(0);
   });
 
-  it('the search finding several orders shows the first', async () => {
-    service.set('GET /shopOrder/getPage', orderPage([makeOrder({ orderNumber: 'N10', orderState: 6 }), order]));
+  // The search matches by substring: "N1" also finds "N10", which the service may list first.
+  it.each([
+    ['the row with the route\'s number, not the first', [makeOrder({ orderNumber: 'N10', orderState: 6 }), makeOrder({ orderNumber: 'N1' })], 'N1'],
+    ['nothing when no row has that number', [makeOrder({ orderNumber: 'N10', orderState: 6 })], ''],
+  ])('the search finding several orders: %s', async (_name, rows, shown) => {
+    service.set('GET /shopOrder/getPage', orderPage(rows));
     await open();
-    expect(value('orderNumber')).toBe('N10');
+    expect(value('orderNumber')).toBe(shown);
   });
 });
 
@@ -165,18 +169,18 @@ describe('order detail: actions', () => {
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
 
-  it('the event names the route\'s order even when the search returned another first', async () => {
-    service.set('GET /shopOrder/getPage', orderPage([makeOrder({ orderNumber: 'N10', orderState: 4 })]));
+  it('an action on a search that also found another order acts on the route\'s order', async () => {
+    service.set('GET /shopOrder/getPage', orderPage([makeOrder({ orderNumber: 'N10', orderState: 2 }), makeOrder({ orderNumber: 'N1', orderState: 4 })]));
     service.set('POST /shopOrder/completeOrder', { body: { status: 200, rel: true, msg: 'ok', data: null } });
     await open();
     fireEvent.press(screen.getByTestId('orderDetail.complete'));
     await waitFor(() => expect(events).toEqual([{ id: 'N1', key: 'success' }]));
-    expect(sent('POST /shopOrder/completeOrder')[0].data).toEqual({ orderNumber: 'N10' });
+    expect(sent('POST /shopOrder/completeOrder')[0].data).toEqual({ orderNumber: 'N1' });
   });
 
   it.each([
     ['a refusal shows its msg', { body: { status: 200, rel: false, msg: '只有待付款的订单可以取消', data: null } }, '只有待付款的订单可以取消'],
-    ['a transport failure shows an empty toast', 'network-error' as const, undefined],
+    ['a transport failure shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
   ])('%s and changes nothing', async (_n, reply, msg) => {
     service.set('POST /shopOrder/cancelPayOrder', reply);
     await open();
@@ -187,6 +191,20 @@ describe('order detail: actions', () => {
     expect(events).toEqual([]);
     expect(value('orderState')).toBe('待付款');
     expect(screen.queryByText('请稍后...')).toBeNull();
+  });
+
+  it.each([
+    ['cancel', 'POST /shopOrder/cancelPayOrder', 2],
+    ['complete', 'POST /shopOrder/completeOrder', 4],
+    ['copy', 'POST /shopOrder/copyOrder', 6],
+  ])('a double press on %s sends one request', async (button, key, orderState) => {
+    order = makeOrder({ orderState });
+    service.set(key, { body: { status: 200, rel: true, msg: 'ok', data: null } });
+    await open();
+    fireEvent.press(screen.getByTestId(`orderDetail.${button}`));
+    fireEvent.press(screen.getByTestId(`orderDetail.${button}`));
+    await advance();
+    expect(sent(key)).toHaveLength(1);
   });
 
   it('"去支付" opens Pay with the loaded order', async () => {

@@ -102,6 +102,23 @@ describe('order card: actions', () => {
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
 
+  // The loading toast mounts a moment after the first press: two presses used to copy twice.
+  it.each([
+    ['cancel', 'POST /shopOrder/cancelPayOrder', 2],
+    ['complete', 'POST /shopOrder/completeOrder', 4],
+    ['copy', 'POST /shopOrder/copyOrder', 6],
+  ])('a double press on %s sends one request; the next press after it ends sends again', async (button, key, orderState) => {
+    service.set(key, { body: { status: 200, rel: false, msg: '', data: null } });
+    show(makeOrder({ orderState }));
+    fireEvent.press(screen.getByTestId(`orders.item.N1.${button}`));
+    fireEvent.press(screen.getByTestId(`orders.item.N1.${button}`));
+    await advance();
+    expect(service.sent.filter((r) => `${r.method} ${r.url}` === key)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(`orders.item.N1.${button}`));
+    await advance();
+    expect(service.sent.filter((r) => `${r.method} ${r.url}` === key)).toHaveLength(2);
+  });
+
   it('a copy refreshes the cart copy so the badge follows the server', async () => {
     service.set('POST /shopOrder/copyOrder', ok(2));
     show(makeOrder({ orderState: 6 }));

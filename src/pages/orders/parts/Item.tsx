@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   price: { fontSize: dp2px(14), fontFamily: 'N-700', color: color.colorEC4116 },
   grey: { flexShrink: 1, fontSize: dp2px(12), color: color.color989898 },
 });
-
-export default Item;

@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   text: { fontSize: dp2px(12), color: color.color363636 },
   redText: { color: color.white },
 });
-
-export default OrderButtons;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { showMessage } from '@/components/message';
 import { useLoading } from '@/components/useLoading';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import type { OrderRow } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { moneyFormat } from '@/utils/moneyFormat';
@@ -32,17 +33,21 @@ export const OrderItem = memo(function OrderItem({ data, onChangeOrderState }: O
   const lines = data.orderDetailList ?? [];
   const id = `orders.item.${orderNumber}`;
 
-  // The blocking toast keeps the buttons from a second press; a refusal shows nothing.
-  const run = async (kind: OrderActionKind) => {
-    const res = await loading.run(() => sendOrderAction(kind, orderNumber));
-    if (!res?.rel) return;
-    const outcome = outcomeOf(kind);
-    if (outcome) onChangeOrderState?.(orderNumber, outcome);
-    showMessage(res.msg);
-  };
+  // One action at a time: the blocking toast mounts a moment after the first press, too late for a
+  // second one. A refusal shows nothing.
+  const single = useSingleFlight();
+  const run = (kind: OrderActionKind) =>
+    single(async () => {
+      const res = await loading.run(() => sendOrderAction(kind, orderNumber));
+      if (!res?.rel) return;
+      const outcome = outcomeOf(kind);
+      if (outcome) onChangeOrderState?.(orderNumber, outcome);
+      showMessage(res.msg);
+    });
 
   const onJumpDetail = () => navigation.navigate('OrderDetail', { orderNumber });
-  const onPay = () => navigation.navigate('Pay', { orderNumber, orderTime: data.orderTime, payMoney: data.payMoney ?? 0 });
+  const onPay = () =>
+    void single(async () => navigation.navigate('Pay', { orderNumber, orderTime: data.orderTime, payMoney: data.payMoney ?? 0 }));
 
   return (
     <Pressable testID={id} style={styles.card} onPress={onJumpDetail}>
@@ -101,5 +106,3 @@ const styles = StyleSheet.create({
   payMoney: { fontSize: dp2px(15), fontFamily: 'N-600', color: color.black },
   footer: { paddingVertical: dp2px(10) },
 });
-
-export default OrderItem;

@@ -60,5 +60,3 @@ const styles = StyleSheet.create({
   gap: { height: dp2px(10) },
   picture: { width: 139, height: 95 },
 });
-
-export default ResultList;

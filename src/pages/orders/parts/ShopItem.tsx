@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
   yen: { fontSize: dp2px(10), color: color.colorEC4116 },
   quantity: { fontSize: dp2px(12), color: color.color989898 },
 });
-
-export default ShopItem;

@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   name: { fontSize: dp2px(11), color: color.black },
   more: { width: dp2px(28), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });
-
-export default Shops;

@@ -49,8 +49,14 @@ describe('payment window', () => {
     expect(sent('/shopOrder/getPay')).toHaveLength(0);
   });
 
-  it('an order older than 15 minutes turns expired at the first tick', async () => {
-    await open({ orderNumber: 'N1', orderTime: at(20), payMoney: 1 });
+  // An unreadable time used to stand at 00:00:00 forever with "确认支付" still on.
+  it.each([
+    ['an order older than 15 minutes', at(20)],
+    ['an unreadable orderTime', 'not a time'],
+    ['an empty orderTime', ''],
+    ['a missing orderTime', undefined],
+  ])('%s turns expired at the first tick', async (_name, orderTime) => {
+    await open({ orderNumber: 'N1', orderTime, payMoney: 1 });
     await advance(1000);
     expect(countdown()).toBe('订单已失效');
     expect(screen.queryByText('确认支付')).toBeNull();
@@ -107,6 +113,22 @@ describe('paying', () => {
     expect(sent('/shopOrder/getPay')[0].params).toEqual({ payType: '2', orderNumber: 'N1', opendId: '' });
     expect(pay).toHaveBeenCalledWith('app_id=1&biz_content=x');
     expect(screen.getByText(toast)).toBeTruthy();
+    expect(probe(screen.getByTestId('probe').props.children)).toEqual({ name: 'OrderDetail', params: { orderNumber: 'N1' } });
+  });
+
+  // A double click used to send two pay requests and open two cashiers.
+  it('a second press while the pay request runs or the cashier is open is ignored', async () => {
+    let answer!: (v: { resultStatus: string }) => void;
+    pay.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    fireEvent.press(screen.getByTestId('pay.submit'));
+    fireEvent.press(screen.getByTestId('pay.submit'));
+    await advance();
+    await press('pay.submit');
+    expect(sent('/shopOrder/getPay')).toHaveLength(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+    answer({ resultStatus: '9000' });
+    await advance();
     expect(probe(screen.getByTestId('probe').props.children)).toEqual({ name: 'OrderDetail', params: { orderNumber: 'N1' } });
   });
 

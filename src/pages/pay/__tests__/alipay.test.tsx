@@ -9,7 +9,7 @@ import { parseOrderString } from '../alipay/orderString';
 const orderStr = [
   'app_id=2021000000000000',
   `biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: 'N1', total_amount: '12.50', subject: '板蓝根等1件商品' }))}`,
-  `notify_url=${encodeURIComponent('http://svc.test/notify/alipay')}`,
+  `notify_url=${encodeURIComponent('http://localhost:8787/notify/alipay')}`,
   'sign=abc%2B%3D',
 ].join('&');
 
@@ -49,7 +49,7 @@ describe('web cashier simulation', () => {
     expect(parseOrderString(orderStr)).toMatchObject({
       outTradeNo: 'N1',
       totalAmount: '12.50',
-      notifyUrl: 'http://svc.test/notify/alipay',
+      notifyUrl: 'http://localhost:8787/notify/alipay',
       params: { sign: 'abc+=' },
     });
   });
@@ -72,12 +72,32 @@ describe('web cashier simulation', () => {
     expect(fetchMock).toHaveBeenCalledTimes(notice ? 1 : 0);
     if (notice) {
       const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-      expect(url).toBe('http://svc.test/notify/alipay');
+      expect(url).toBe('http://localhost:8787/notify/alipay');
       expect(init.method).toBe('POST');
       const form = new URLSearchParams(String(init.body));
       expect(Object.fromEntries(form)).toMatchObject({ out_trade_no: 'N1', trade_status: 'TRADE_SUCCESS', total_amount: '12.50', sign: 'abc+=' });
     }
   });
+});
+
+describe('web cashier simulation, a notice address', () => {
+  // The order string comes in a reply: its notify_url must not send the browser anywhere else.
+  it.each(['http://evil.example.com/notify', 'https://localhost:8787/notify/alipay', 'javascript:alert(1)'])(
+    'outside the service origin (%p) gets no notice',
+    async (notifyUrl) => {
+      const fetchMock = jest.fn(async () => ({ ok: true }));
+      global.fetch = fetchMock as unknown as typeof fetch;
+      render(<Providers>{null}</Providers>);
+      const foreign = orderStr.replace(/notify_url=[^&]*/, `notify_url=${encodeURIComponent(notifyUrl)}`);
+      let result: unknown;
+      await act(async () => {
+        void webBridge.pay(foreign).then((r) => (result = r));
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('alipay.sim.result.9000')));
+      expect(result).toMatchObject({ resultStatus: '9000' });
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('web cashier simulation, credit', () => {

@@ -1,5 +1,6 @@
 import { Portal } from '@fruits-chain/react-native-xiaoshu';
 import { createElement } from 'react';
+import { originOf, SERVICE_ORIGIN } from '@/utils/remoteUrl';
 import { parseOrderString, type OrderStringFields } from './orderString';
 import { SimulatedCashier } from './SimulatedCashier';
 import type { AlipayBridge } from './types';
@@ -14,7 +15,8 @@ const noticeTime = (d: Date) =>
  * SDK's answer, as with the real cashier.
  */
 async function sendPaymentNotice(order: OrderStringFields) {
-  if (!order.notifyUrl) return;
+  // The address comes inside a reply: the notice goes only to the service's own origin.
+  if (!order.notifyUrl || !SERVICE_ORIGIN || originOf(order.notifyUrl) !== SERVICE_ORIGIN) return;
   const now = new Date();
   const form = new URLSearchParams({
     notify_time: noticeTime(now),
@@ -58,5 +60,3 @@ export const alipayBridge: AlipayBridge = {
     });
   },
 };
-
-export default alipayBridge;

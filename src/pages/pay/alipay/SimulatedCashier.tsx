@@ -45,8 +45,6 @@ export function SimulatedCashier({ amount, subject, onAnswer }: SimulatedCashier
   );
 }
 
-export default SimulatedCashier;
-
 const alipayBlue = '#1677FF';
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ export function DefaultPresentation({ onChange }: DefaultPresentationProps) {
     readHistory()
       .then(setHistory)
       .catch(() => setHistory([]));
-    getHotSearchTagsAPI().then((res) => setHot(Array.isArray(res?.data) ? res.data : []));
+    void getHotSearchTagsAPI().then((res) => setHot(Array.isArray(res?.data) ? res.data : []));
   });
 
   return (
@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
   hotText: { fontSize: 12, color: color.primaryColor },
   empty: { paddingVertical: 12, backgroundColor: 'transparent' },
 });
-
-export default DefaultPresentation;

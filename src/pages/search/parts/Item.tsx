@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
   message: { fontSize: 12 },
   buy: { position: 'absolute', right: 12, bottom: 12 },
 });
-
-export default Item;

@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   grey: { flexShrink: 1, fontSize: 12, color: color.color949494 },
   match: { color: color.colorDB2B00 },
 });
-
-export default SimpleItem;

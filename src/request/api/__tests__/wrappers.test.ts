@@ -1,5 +1,6 @@
 import * as account from '../account';
 import * as service from '../service';
+import { buildUploadForm } from '../uploadForm';
 import { mockService, ok } from '@/test-utils/mockAdapter';
 
 type Case = [name: string, call: () => Promise<unknown>, method: string, url: string, params: unknown, data: unknown];
@@ -59,7 +60,7 @@ describe('endpoint wrappers', () => {
     const svc = mockService({ 'POST /upload/uploadFile': ok('https://oss/x.jpg') });
     const photo = { uri: 'file:///tmp/p.jpg', type: 'image/jpeg', name: 'p.jpg', size: 1234 };
     const append = jest.spyOn(FormData.prototype, 'append');
-    const form = await service.buildUploadForm(photo);
+    const form = await buildUploadForm(photo);
     const res = await service.uploadFileAPI(form);
     const [sent] = svc.sent;
     expect(sent.method).toBe('POST');

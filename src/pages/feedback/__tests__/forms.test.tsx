@@ -106,6 +106,20 @@ describe.each([
     expect(tiles(prefix)).toEqual(reversed);
   });
 
+  it('a submit while a photo uploads sends nothing and says so; once it lands the photo goes along', async () => {
+    setup(name, component);
+    await take(prefix);
+    fireEvent.press(screen.getByTestId(`${prefix}.submit`));
+    await advance();
+    expect(sent(path)).toEqual([]);
+    expect(onScreen('图片上传中，请稍后提交')).toBe(true);
+    await answer(0, 'u1');
+    await advance(3000);
+    fireEvent.press(screen.getByTestId(`${prefix}.submit`));
+    await advance();
+    expect(sent(path).map((r) => (r.data as Record<string, unknown>)[field])).toEqual(['u1']);
+  });
+
   it('a reply that lands after the screen closed changes nothing', async () => {
     const { navigation } = setup(name, component);
     await take(prefix);
@@ -167,7 +181,7 @@ describe('OutOfStockRegistrationScreen', () => {
 
   it.each([
     ['a refusal shows its message', refused('请输入规格'), '请输入规格'],
-    ['a transport failure shows the failure mark alone', 'network-error' as const, ''],
+    ['a transport failure shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
   ])('%s in the failure toast and keeps the form', async (_n, reply, message) => {
     setup('OutOfStockRegistration', OutOfStockRegistrationScreen, { [`POST ${LACK}`]: reply });
     fill();
@@ -257,11 +271,11 @@ describe('FeedbackScreen', () => {
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
-  it('a transport failure shows no text and re-enables the button', async () => {
+  it('a transport failure shows the network message and re-enables the button', async () => {
     setup('Feedback', FeedbackScreen, { [`POST ${FEEDBACK}`]: 'network-error' });
     fireEvent.press(screen.getByTestId('feedback.submit'));
     await advance();
-    expect(Toast).not.toHaveBeenCalled();
+    expect(Toast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(screen.getByTestId('feedback.submit')).toBeEnabled();
   });
 });

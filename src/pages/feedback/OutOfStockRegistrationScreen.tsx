@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useImmer } from 'use-immer';
 import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
-import { showFailure, showMessage } from '@/components/message';
+import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { postOutOfStockAPI } from '@/request/api/service';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
-import { emptyLackForm, goodsLackBody, TEXT_LIMIT, type LackForm } from './bodies';
+import { emptyLackForm, goodsLackBody, TEXT_LIMIT, UPLOADING, type LackForm } from './bodies';
 import { FormRow } from './parts/FormRow';
 import { PhotoTiles } from './parts/PhotoTiles';
 import { noFocusOutline } from '@/utils/webStyles';
@@ -53,6 +53,11 @@ export function OutOfStockRegistrationScreen() {
     });
 
   const onSubmit = async () => {
+    // Sending now would drop the picture still on its way and report success without it.
+    if (uploads.pending) {
+      showBlocking(UPLOADING);
+      return;
+    }
     setSubmitting(true);
     const res = await loading.run(() => postOutOfStockAPI(goodsLackBody(form)));
     if (closed.current) return;
@@ -142,5 +147,3 @@ const styles = StyleSheet.create({
   button: { height: 38, borderRadius: 6, backgroundColor: color.primaryColor, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: color.white, fontSize: 15 },
 });
-
-export default OutOfStockRegistrationScreen;

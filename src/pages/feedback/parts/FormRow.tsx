@@ -22,5 +22,3 @@ const styles = StyleSheet.create({
   mark: { color: color.colorEC4116 },
   input: { flex: 1 },
 });
-
-export default FormRow;

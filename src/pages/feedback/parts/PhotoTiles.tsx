@@ -32,5 +32,3 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   add: { borderRadius: 12, overflow: 'hidden' },
 });
-
-export default PhotoTiles;

@@ -1,0 +1,2 @@
+/** Native lists need no change. */
+export function applyListScheduling(): void {}
