@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { ACCOUNTS, APP_URL, byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
 import { detail, shopPanel } from '../lib/pages/catalogue.mjs';
+import { pickCustomer, seedCart, settleLines } from '../lib/pages/checkout.mjs';
 import { card, ordersOf } from '../lib/pages/orders.mjs';
 
 const CUSTOMER = ACCOUNTS.customer.phone;
@@ -108,6 +109,33 @@ describe('nothing lost, nothing doubled', () => {
     await byId(page, 'alipay.sim.result.9000').click();
     await byId(page, 'orderDetail.page').waitFor();
     assert.equal((await ordersOf(CUSTOMER)).find((o) => o.orderNumber === order.orderNumber).orderState, 3);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  // The app gives up on the create after 20 s; the service makes the order at 25 s. Sending the
+  // same lines again used to make a second order.
+  it('a create that timed out is not sent again: the order it made is paid', async () => {
+    const before = (await ordersOf(CUSTOMER)).length;
+    const app = await openApp({ as: 'customer' });
+    const { page } = app;
+    const cart = await seedCart(CUSTOMER, [{ erpGoodsId: 3, quantity: 5 }]);
+    await settleLines(page, cart.map((l) => l.id));
+    await pickCustomer(page, 101);
+    await service.fault({ method: 'POST', path: '/shopOrder/createOrder', delayMs: 25000, times: 1 });
+    await byId(page, 'checkout.submit').click();
+    await page.getByText('网络异常，请稍后重试').waitFor({ timeout: 30000 });
+    await until(async () => (await ordersOf(CUSTOMER)).length > before, 'the late order', 15000);
+    const [made] = await ordersOf(CUSTOMER);
+    await page.waitForTimeout(2500); // the failure toast blocks touches while it shows
+    await byId(page, 'checkout.submit').click();
+    await byId(page, 'pay.submit').waitFor();
+    assert.equal((await service.received('/shopOrder/createOrder', 'POST')).length, 1);
+    assert.equal((await ordersOf(CUSTOMER)).length, before + 1);
+    await byId(page, 'pay.submit').click();
+    await byId(page, 'alipay.sim.result.9000').click();
+    await byId(page, 'orderDetail.page').waitFor();
+    assert.equal((await ordersOf(CUSTOMER)).find((o) => o.orderNumber === made.orderNumber).orderState, 3);
     assert.deepEqual(app.errors, []);
     await app.close();
   });

@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 20 },
   gap: { height: 12 },
   emptyLoading: { height: 110 },
-  empty: { justifyContent: 'flex-start', paddingTop: 90, paddingBottom: 0 },
+  // 90 from the list's top, the content's own 20 included.
+  empty: { justifyContent: 'flex-start', paddingTop: 90 - 20, paddingBottom: 0 },
 });

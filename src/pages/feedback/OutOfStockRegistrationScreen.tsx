@@ -9,6 +9,7 @@ import { Field } from '@/components/Field';
 import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { postOutOfStockAPI } from '@/request/api/service';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
@@ -52,24 +53,27 @@ export function OutOfStockRegistrationScreen() {
       draft.goodsImgs.splice(index, 1);
     });
 
-  const onSubmit = async () => {
-    // Sending now would drop the picture still on its way and report success without it.
-    if (uploads.pending) {
-      showBlocking(UPLOADING);
-      return;
-    }
-    setSubmitting(true);
-    const res = await loading.run(() => postOutOfStockAPI(goodsLackBody(form)));
-    if (closed.current) return;
-    setSubmitting(false);
-    if (res?.rel) {
-      showMessage('登记成功');
-      navigation.goBack();
-    } else {
-      // A transport failure has no message: the failure mark alone.
-      showFailure(res?.msg, { icon: 'fail' });
-    }
-  };
+  // Two clicks in one frame both land before the button redraws disabled.
+  const singleFlight = useSingleFlight();
+  const onSubmit = () =>
+    singleFlight(async () => {
+      // Sending now would drop the picture still on its way and report success without it.
+      if (uploads.pending) {
+        showBlocking(UPLOADING);
+        return;
+      }
+      setSubmitting(true);
+      const res = await loading.run(() => postOutOfStockAPI(goodsLackBody(form)));
+      if (closed.current) return;
+      setSubmitting(false);
+      if (res?.rel) {
+        showMessage('登记成功');
+        navigation.goBack();
+      } else {
+        // A transport failure has no message: the failure mark alone.
+        showFailure(res?.msg, { icon: 'fail' });
+      }
+    });
 
   return (
     <View style={globalStyles.page}>
@@ -85,10 +89,22 @@ export function OutOfStockRegistrationScreen() {
           />
         </FormRow>
         <FormRow label="商品名称" marked>
-          <Field testID="lack.name" value={form.erpGoodsName} placeholder="请输入商品名称" focusStyle={focusStyle} onChangeText={set('erpGoodsName')} />
+          <Field
+            testID="lack.name"
+            value={form.erpGoodsName}
+            placeholder="请输入商品名称"
+            focusStyle={focusStyle}
+            onChangeText={set('erpGoodsName')}
+          />
         </FormRow>
         <FormRow label="规格" marked>
-          <Field testID="lack.standard" value={form.erpGoodsStandard} placeholder="请输入规格" focusStyle={focusStyle} onChangeText={set('erpGoodsStandard')} />
+          <Field
+            testID="lack.standard"
+            value={form.erpGoodsStandard}
+            placeholder="请输入规格"
+            focusStyle={focusStyle}
+            onChangeText={set('erpGoodsStandard')}
+          />
         </FormRow>
         <FormRow label="数量" marked>
           <Field

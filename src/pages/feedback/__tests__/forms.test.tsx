@@ -167,6 +167,15 @@ describe('OutOfStockRegistrationScreen', () => {
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
+  it('two presses before the button redraws send one registration', async () => {
+    setup('OutOfStockRegistration', OutOfStockRegistrationScreen);
+    const button = screen.getByTestId('lack.submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance();
+    expect(sent(LACK)).toHaveLength(1);
+  });
+
   it('is disabled while the submission runs', async () => {
     let release: () => void = () => undefined;
     setup('OutOfStockRegistration', OutOfStockRegistrationScreen, {
