@@ -185,7 +185,13 @@ describe('a new user walks the README', () => {
     await line.waitFor();
     assert.match(await text(line), /请交换资质/);
     await shown(page, 'cart.selectAll').click();
-    assert.notEqual(await text(shown(page, 'cart.total')), '¥0.00', 'the total still counts his line');
+    const total = await text(shown(page, 'cart.total'));
+    assert.notEqual(total, '¥0.00', 'the total still counts his line');
+    await shown(page, 'cart.settle').click();
+    const goodsTotal = shown(page, 'checkout.goodsTotal');
+    await until(async () => (await goodsTotal.isVisible()) && /\d/.test(await text(goodsTotal)));
+    assert.equal(await text(goodsTotal), total.replace('¥', '￥'), 'so does the checkout');
+    await shown(page, 'header.back').click();
 
     await openMine(page);
     assert.deepEqual(await tools(page), ['MyCertificate', 'Coupon', 'Collect', 'PurchaseRecord', 'Feedback', 'Return']);
