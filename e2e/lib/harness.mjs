@@ -107,9 +107,14 @@ export async function openApp({ as, storage = {}, path = '/' } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  // Warnings and errors written to the browser console, from the first load on.
+  const consoleMessages = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') consoleMessages.push({ type: m.type(), text: m.text() });
+  });
   await page.goto(`${APP_URL}${path}`);
   await page.getByTestId('tabbar.Home').waitFor({ timeout: 30000 });
-  return { page, context, errors, close: () => context.close() };
+  return { page, context, errors, console: consoleMessages, close: () => context.close() };
 }
 
 export const byId = (page, id) => page.getByTestId(id);

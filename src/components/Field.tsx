@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { color } from '@/utils/color';
+import { noFocusOutline } from '@/utils/webStyles';
 
 export interface FieldProps {
   left?: ReactNode;
@@ -24,7 +25,7 @@ export function Field({ left, right, value, placeholder, onChangeText, style, fo
       {left}
       <TextInput
         testID={testID}
-        style={styles.input}
+        style={[styles.input, noFocusOutline]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={color.color898989}

@@ -4,6 +4,7 @@ import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 import { CText } from './CText';
 import { SearchIcon } from './icons/SearchIcon';
+import { noFocusOutline } from '@/utils/webStyles';
 
 export interface SearchBarProps {
   placeholder?: string;
@@ -26,7 +27,7 @@ export function SearchBar({ placeholder = '药品名称、生产厂家、拼音�
           placeholderTextColor={color.color8F8F8F}
           numberOfLines={1}
           {...inputProps}
-          style={[styles.input, style]}
+          style={[styles.input, noFocusOutline, style]}
         />
       </View>
     );

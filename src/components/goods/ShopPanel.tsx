@@ -115,8 +115,7 @@ export function ShopPanel(props: ShopPanelProps) {
             </CText>
             <CText style={styles.factory}>{data.erpGoodsFactory}</CText>
             <CText style={styles.priceLine}>
-              {/* A gate message is no amount: it stands without the sign. */}
-              {price.active ? <CText style={styles.yen}>￥</CText> : null}
+              <CText style={styles.yen}>￥</CText>
               <CText testID="shopPanel.price" style={styles.price}>
                 {price.value}
               </CText>

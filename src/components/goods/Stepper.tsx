@@ -5,6 +5,7 @@ import { MinusIcon } from '@/components/icons/MinusIcon';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { color } from '@/utils/color';
 import { toNumber } from '@/utils/number';
+import { noFocusOutline } from '@/utils/webStyles';
 import { addQuantity, quantityText, readTypedQuantity, subtractQuantity } from './quantity';
 
 export interface StepperProps {
@@ -90,7 +91,7 @@ export function Stepper({ value, min, max, step = 1, loading = false, onChange, 
       </Pressable>
       <TextInput
         testID={`${testID}.input`}
-        style={styles.input}
+        style={[styles.input, noFocusOutline]}
         value={text}
         editable={!loading}
         keyboardType="numeric"

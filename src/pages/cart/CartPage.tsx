@@ -19,8 +19,9 @@ import { cartTotal, isAllSelected, selectAll, toggleSelection } from './total';
 /** One press per window on the leading edge; presses inside it are dropped. */
 export const DELETE_THROTTLE_MS = 500;
 
-// Cards are W / 2 − 18 wide: 12 at each side and 12 between them.
-const GRID_SPACING: ProductGridSpacing = { inset: 12, gap: 12, bottom: 10 };
+// Cards are W / 2 − 18 wide: 12 at each side and 12 between them. A row is one card high
+// (PRODUCT_ITEM_HEIGHT), with nothing added below it.
+const GRID_SPACING: ProductGridSpacing = { inset: 12, gap: 12 };
 const lineKey = (line: CartLine) => String(line.id);
 
 export function CartPage() {

@@ -25,6 +25,7 @@ import { CustomerRowView } from './parts/CustomerRowView';
 import { Item } from './parts/Item';
 import { MoneyRow } from './parts/MoneyRow';
 import type { CheckoutView } from './types';
+import { noFocusOutline } from '@/utils/webStyles';
 
 
 export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
@@ -207,7 +208,7 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
             <CText style={styles.label}>留言</CText>
             <TextInput
               testID="checkout.remark"
-              style={styles.remark}
+              style={[styles.remark, noFocusOutline]}
               value={remarks}
               onChangeText={setRemarks}
               placeholder="点击这里给商家留言"

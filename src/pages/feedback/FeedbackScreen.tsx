@@ -17,6 +17,7 @@ import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { emptyFeedbackForm, FEEDBACK_TYPES, TEXT_LIMIT, UPLOADING, feedbackBody, type FeedbackForm, type FeedbackType } from './bodies';
 import { PhotoTiles } from './parts/PhotoTiles';
+import { noFocusOutline } from '@/utils/webStyles';
 
 const BACK_DELAY = 1000;
 
@@ -107,7 +108,7 @@ export function FeedbackScreen() {
               <EditIcon width={24} height={24} color={color.color989898} />
               <TextInput
                 testID="feedback.content"
-                style={styles.input}
+                style={[styles.input, noFocusOutline]}
                 value={form.content}
                 placeholder="遇到问题请告诉我们（200字以内哦~）"
                 placeholderTextColor={color.color898989}

@@ -16,6 +16,7 @@ import { globalStyles } from '@/utils/globalStyles';
 import { emptyLackForm, goodsLackBody, TEXT_LIMIT, UPLOADING, type LackForm } from './bodies';
 import { FormRow } from './parts/FormRow';
 import { PhotoTiles } from './parts/PhotoTiles';
+import { noFocusOutline } from '@/utils/webStyles';
 
 const focusStyle = { borderColor: color.primaryColor };
 
@@ -118,7 +119,7 @@ export function OutOfStockRegistrationScreen() {
         <FormRow label="备注">
           <TextInput
             testID="lack.remarks"
-            style={styles.remarks}
+            style={[styles.remarks, noFocusOutline]}
             value={form.remarks}
             placeholder="请输入备注"
             placeholderTextColor={color.color898989}

@@ -19,8 +19,9 @@ import { usePrivacyPrompt } from './usePrivacyPrompt';
 
 const listTitle = require('@/assets/images/list-title.png');
 
-// Cards are W / 2 − 18 wide: 12 at each side and 12 between them.
-const GRID_SPACING: ProductGridSpacing = { inset: 12, gap: 12, bottom: 10 };
+// Cards are W / 2 − 18 wide: 12 at each side and 12 between them. A row is one card high
+// (PRODUCT_ITEM_HEIGHT), with nothing added below it.
+const GRID_SPACING: ProductGridSpacing = { inset: 12, gap: 12 };
 const GRID_TEST_IDS = { item: 'home.grid.item.' };
 
 export function HomePage() {

@@ -138,14 +138,14 @@ describe('ShopPanel', () => {
   });
 
   it.each([
-    ['customer', '10.00', true],
-    ['customerNoEnterprise', '请交换资质', false],
-    ['guest', '请先登录', false],
-  ] as const)('%s: the price line reads %s, with the "￥" only before a price', async (role, value, sign) => {
+    ['customer', '10.00'],
+    ['customerNoEnterprise', '请交换资质'],
+    ['guest', '请先登录'],
+  ] as const)('%s: the price line reads "￥" then %s', async (role, value) => {
     useUserStore.setState(roles[role]);
     await open();
     expect(screen.getByTestId('shopPanel.price').props.children).toBe(value);
-    expect(screen.queryByText('￥') !== null).toBe(sign);
+    expect(screen.getByText('￥')).toBeTruthy();
   });
 
   it('closing leaves the promise pending, removes the panel and sends nothing', async () => {

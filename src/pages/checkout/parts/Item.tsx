@@ -9,6 +9,7 @@ import { toNumber } from '@/utils/number';
 import { firstPicture } from '@/utils/picture';
 import { filterPriceText } from '../amounts';
 import type { CheckoutLine } from '../types';
+import { noFocusOutline } from '@/utils/webStyles';
 
 export interface ItemProps {
   data: CheckoutLine;
@@ -41,7 +42,7 @@ function PriceField({ data, onChangePrice }: Pick<ItemProps, 'data' | 'onChangeP
         keyboardType="decimal-pad"
         inputMode="decimal"
         selectTextOnFocus
-        style={styles.priceInput}
+        style={[styles.priceInput, noFocusOutline]}
       />
     </View>
   );

@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 9,
     overflow: 'hidden',
   },
-  cardImage: { borderBottomLeftRadius: 9, borderBottomRightRadius: 9 },
+  // Sized to the card: on the web the picture would otherwise keep its own 375 × 220.
+  cardImage: { width: '100%', height: '100%', borderBottomLeftRadius: 9, borderBottomRightRadius: 9 },
   row: { flexDirection: 'row', alignItems: 'center', gap: dp2px(10) },
   avatar: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: color.white },
   name: { flexShrink: 1, fontSize: dp2px(17), fontFamily: 'N-600', color: color.color232323 },
