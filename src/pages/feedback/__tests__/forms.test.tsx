@@ -11,7 +11,14 @@ import { advance } from '@/test-utils/timers';
 jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn() }));
 jest.mock('@fruits-chain/react-native-xiaoshu', () => {
   const kit = jest.requireActual('@fruits-chain/react-native-xiaoshu');
-  return { ...kit, Toast: Object.assign(jest.fn((a: unknown) => kit.Toast(a)), kit.Toast, { fail: jest.fn((a: unknown) => kit.Toast.fail(a)) }) };
+  return {
+    ...kit,
+    Toast: Object.assign(
+      jest.fn((a: unknown) => kit.Toast(a)),
+      kit.Toast,
+      { fail: jest.fn((a: unknown) => kit.Toast.fail(a)) },
+    ),
+  };
 });
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
@@ -20,7 +27,11 @@ const FEEDBACK = '/baseFeedback/insert';
 
 describe('bodies', () => {
   it.each([
-    ['an untouched out-of-stock form: every field the empty text', goodsLackBody(emptyLackForm()), { erpGoodsName: '', erpGoodsStandard: '', goodsImgs: '', number: '', remarks: '' }],
+    [
+      'an untouched out-of-stock form: every field the empty text',
+      goodsLackBody(emptyLackForm()),
+      { erpGoodsName: '', erpGoodsStandard: '', goodsImgs: '', number: '', remarks: '' },
+    ],
     [
       'a quantity typed as 12 stays the text 12; pictures as held',
       goodsLackBody({ ...emptyLackForm(), number: '12', goodsImgs: ['u2', 'u1'], erpGoodsName: ' 板蓝根 ' }),
