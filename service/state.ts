@@ -72,6 +72,17 @@ export interface User {
   createTime: Date;
 }
 
+/** A customer account as registering makes it: no enterprise record, no salesperson, no credit. */
+export const newCustomer = (fields: Pick<User, 'id' | 'phone' | 'password' | 'userName' | 'realName' | 'createTime'>): User => ({
+  salesMan: 2,
+  isBasePrice: 0,
+  enterpriseId: 0,
+  headimg: '',
+  creditAllowed: false,
+  salespersonId: 0,
+  ...fields,
+});
+
 export interface LicenceEntry {
   licencename: string;
   licenceimg?: string;

@@ -2,7 +2,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { ok, refuse, text, type Api, type Ctx } from '../http';
 import { captchaPicture } from '../pictures';
-import type { State, User } from '../state';
+import { newCustomer, type State, type User } from '../state';
 import { loginUser } from '../wire';
 
 export const PHONE_PATTERN = /^1[23456789]\d{9}$/;
@@ -141,20 +141,7 @@ export function loginRoutes(api: Api): void {
     if (findUser(state, phone)) refuse('该手机号已注册');
     takeVerifiedPhone(state, phone, '2', now.getTime());
     const id = state.seq.user++;
-    state.users.push({
-      id,
-      phone,
-      password,
-      userName: `用户${phone.slice(-4)}`,
-      realName: '',
-      salesMan: 2,
-      isBasePrice: 0,
-      enterpriseId: 0,
-      headimg: '',
-      creditAllowed: false,
-      salespersonId: 0,
-      createTime: now,
-    });
+    state.users.push(newCustomer({ id, phone, password, userName: `用户${phone.slice(-4)}`, realName: '', createTime: now }));
     return ok(null, '注册成功，请登录');
   });
 

@@ -1,5 +1,5 @@
 // Accounts and trade customers. Every name, address and number here is invented.
-import type { Enterprise, User } from '../state';
+import { newCustomer, type Enterprise, type User } from '../state';
 import { REGIONS } from './regions';
 
 export const DEMO_PASSWORD = '123456';
@@ -20,19 +20,7 @@ export function seedUsers(now: Date): User[] {
       creditAllowed: true,
       salespersonId: 4,
     },
-    {
-      ...base,
-      id: 2,
-      phone: '13800000002',
-      userName: '周敏',
-      realName: '周敏',
-      salesMan: 2,
-      isBasePrice: 0,
-      enterpriseId: 0,
-      headimg: '',
-      creditAllowed: false,
-      salespersonId: 0,
-    },
+    newCustomer({ ...base, id: 2, phone: '13800000002', userName: '周敏', realName: '周敏' }),
     {
       ...base,
       id: 3,
@@ -59,7 +47,15 @@ export function seedUsers(now: Date): User[] {
       headimg: '/static/avatar/4.png',
       creditAllowed: true,
       salespersonId: 0,
-      grade: { gradeNum: 3, gradeName: '三级', discountPercent: 2, orderNum: 12, laxinNumber: 5, orderMoney: 23456.8, salesVolume: 186540.5 },
+      grade: {
+        gradeNum: 3,
+        gradeName: '三级',
+        discountPercent: 2,
+        orderNum: 12,
+        laxinNumber: 5,
+        orderMoney: 23456.8,
+        salesVolume: 186540.5,
+      },
     },
   ];
 }
@@ -81,9 +77,45 @@ const KINDS: [string, number][] = [
   ['卫生室', 2],
 ];
 const SHOP_NAMES = ['仁心', '济民', '同康', '百草', '安泰', '福寿', '德仁', '惠民', '长青', '益寿', '和济', '永安'];
-const PEOPLE = ['张伟', '李娜', '王芳', '刘洋', '陈静', '杨磊', '赵敏', '黄勇', '吴霞', '徐强', '孙丽', '朱琳', '胡斌', '郭涛', '何静', '高峰', '林芳', '罗军', '郑丽', '梁辉', '谢婷', '宋伟', '唐敏', '韩雪', '冯刚', '邓佳', '曹阳', '彭飞'];
+const PEOPLE = [
+  '张伟',
+  '李娜',
+  '王芳',
+  '刘洋',
+  '陈静',
+  '杨磊',
+  '赵敏',
+  '黄勇',
+  '吴霞',
+  '徐强',
+  '孙丽',
+  '朱琳',
+  '胡斌',
+  '郭涛',
+  '何静',
+  '高峰',
+  '林芳',
+  '罗军',
+  '郑丽',
+  '梁辉',
+  '谢婷',
+  '宋伟',
+  '唐敏',
+  '韩雪',
+  '冯刚',
+  '邓佳',
+  '曹阳',
+  '彭飞',
+];
 const STREETS = ['人民南路', '春熙路', '建设北路', '解放路', '中山大道', '滨江路', '光华大道', '长江路'];
-const SCOPES = ['中成药,化学制剂', '中药饮片,中成药', '中成药', '中药饮片,中药材,中成药', '抗生素制剂,化学制剂,生化药品', '中成药,化学制剂,生化药品'];
+const SCOPES = [
+  '中成药,化学制剂',
+  '中药饮片,中成药',
+  '中成药',
+  '中药饮片,中药材,中成药',
+  '抗生素制剂,化学制剂,生化药品',
+  '中成药,化学制剂,生化药品',
+];
 // Audit as listed: mostly passed, some under audit, one draft, one refused.
 const AUDITS = [2, 2, 0, 2, 3, 2, 1, 2, 0, 2];
 

@@ -91,3 +91,16 @@ export function mockServiceEachTest(routes: Routes | (() => Routes) = {}) {
 
 export const ok = <T>(data: T) => ({ body: { status: 200, rel: true, msg: '', data } });
 export const refused = (msg = '操作失败') => ({ body: { status: 500, rel: false, msg, data: null } });
+
+/**
+ * A paged endpoint holding `total` rows, served page by page from the query's `pageIndex` and
+ * `pageSize`: `row(n, query)` makes the n-th row (counted from 1).
+ */
+export const pagedRows =
+  <Q extends { pageIndex: number; pageSize: number }>(total: number, row: (n: number, query: Q) => unknown) =>
+  (req: SentRequest) => {
+    const query = req.params as Q;
+    const start = (query.pageIndex - 1) * query.pageSize;
+    const count = Math.max(0, Math.min(query.pageSize, total - start));
+    return ok({ rows: Array.from({ length: count }, (_, i) => row(start + i + 1, query)), total });
+  };

@@ -2,7 +2,7 @@ import { ActionSheet } from '@fruits-chain/react-native-xiaoshu';
 import { useNavigation } from '@react-navigation/native';
 import { useThrottleFn, useUnmount } from 'ahooks';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useImmer } from 'use-immer';
 import { CText } from '@/components/CText';
@@ -17,6 +17,7 @@ import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { emptyFeedbackForm, FEEDBACK_TYPES, TEXT_LIMIT, UPLOADING, feedbackBody, type FeedbackForm, type FeedbackType } from './bodies';
 import { PhotoTiles } from './parts/PhotoTiles';
+import { SubmitButton } from './parts/SubmitButton';
 import { noFocusOutline } from '@/utils/webStyles';
 
 const BACK_DELAY = 1000;
@@ -130,16 +131,7 @@ export function FeedbackScreen() {
         </View>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: bottom + 20 }]}>
-        <Pressable
-          testID="feedback.submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          style={styles.button}
-          onPress={() => void onSubmit()}
-        >
-          <CText style={styles.buttonText}>确认提交</CText>
-        </Pressable>
+        <SubmitButton testID="feedback.submit" disabled={disabled} style={styles.button} onPress={() => void onSubmit()} />
       </View>
     </View>
   );
@@ -155,6 +147,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 215, padding: 0, fontSize: 15, color: color.black },
   counter: { position: 'absolute', right: 12, bottom: 10, fontSize: 13, color: color.colorCACACA },
   bar: { alignItems: 'center', paddingTop: 12 },
-  button: { width: 230, height: 38, borderRadius: 6, backgroundColor: color.primaryColor, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: color.white, fontSize: 15 },
+  button: { width: 230 },
 });

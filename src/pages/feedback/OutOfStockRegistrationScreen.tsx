@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useUnmount } from 'ahooks';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useImmer } from 'use-immer';
-import { CText } from '@/components/CText';
 import { Field } from '@/components/Field';
 import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
@@ -16,9 +15,23 @@ import { globalStyles } from '@/utils/globalStyles';
 import { emptyLackForm, goodsLackBody, TEXT_LIMIT, UPLOADING, type LackForm } from './bodies';
 import { FormRow } from './parts/FormRow';
 import { PhotoTiles } from './parts/PhotoTiles';
+import { SubmitButton } from './parts/SubmitButton';
 import { noFocusOutline } from '@/utils/webStyles';
 
 const focusStyle = { borderColor: color.primaryColor };
+
+// The marked text rows, in order.
+const TEXT_FIELDS: {
+  key: 'erpGoodsName' | 'erpGoodsStandard' | 'number';
+  label: string;
+  placeholder: string;
+  testID: string;
+  inputProps?: TextInputProps;
+}[] = [
+  { key: 'erpGoodsName', label: '商品名称', placeholder: '请输入商品名称', testID: 'lack.name' },
+  { key: 'erpGoodsStandard', label: '规格', placeholder: '请输入规格', testID: 'lack.standard' },
+  { key: 'number', label: '数量', placeholder: '请输入数量', testID: 'lack.number', inputProps: { keyboardType: 'numeric' } },
+];
 
 /** Registers goods the catalogue lacks; the marks are shown, not enforced. */
 export function OutOfStockRegistrationScreen() {
@@ -88,34 +101,18 @@ export function OutOfStockRegistrationScreen() {
             onDelete={onDelete}
           />
         </FormRow>
-        <FormRow label="商品名称" marked>
-          <Field
-            testID="lack.name"
-            value={form.erpGoodsName}
-            placeholder="请输入商品名称"
-            focusStyle={focusStyle}
-            onChangeText={set('erpGoodsName')}
-          />
-        </FormRow>
-        <FormRow label="规格" marked>
-          <Field
-            testID="lack.standard"
-            value={form.erpGoodsStandard}
-            placeholder="请输入规格"
-            focusStyle={focusStyle}
-            onChangeText={set('erpGoodsStandard')}
-          />
-        </FormRow>
-        <FormRow label="数量" marked>
-          <Field
-            testID="lack.number"
-            value={form.number}
-            placeholder="请输入数量"
-            focusStyle={focusStyle}
-            onChangeText={set('number')}
-            inputProps={{ keyboardType: 'numeric' }}
-          />
-        </FormRow>
+        {TEXT_FIELDS.map(({ key, label, placeholder, testID, inputProps }) => (
+          <FormRow key={key} label={label} marked>
+            <Field
+              testID={testID}
+              value={form[key]}
+              placeholder={placeholder}
+              focusStyle={focusStyle}
+              onChangeText={set(key)}
+              inputProps={inputProps}
+            />
+          </FormRow>
+        ))}
         <FormRow label="备注">
           <TextInput
             testID="lack.remarks"
@@ -131,16 +128,7 @@ export function OutOfStockRegistrationScreen() {
         </FormRow>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>
-        <Pressable
-          testID="lack.submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
-          disabled={submitting}
-          style={styles.button}
-          onPress={() => void onSubmit()}
-        >
-          <CText style={styles.buttonText}>确认提交</CText>
-        </Pressable>
+        <SubmitButton testID="lack.submit" disabled={submitting} onPress={() => void onSubmit()} />
       </View>
     </View>
   );
@@ -160,6 +148,4 @@ const styles = StyleSheet.create({
     color: color.black,
   },
   bar: { paddingHorizontal: 70, paddingTop: 12, backgroundColor: color.white },
-  button: { height: 38, borderRadius: 6, backgroundColor: color.primaryColor, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: color.white, fontSize: 15 },
 });

@@ -2,33 +2,20 @@ import { Toast } from '@fruits-chain/react-native-xiaoshu';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useUserStore } from '@/store/useUserStore';
-import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, pagedRows, refused } from '@/test-utils/mockAdapter';
 import { renderRoute } from '@/test-utils/render';
 import { requestInstance } from '@/request';
 import { ActivityScreen } from '../ActivityScreen';
 import { Types } from '../types';
 import { advance } from '@/test-utils/timers';
 
-// No layout in tests: give the recycling list a phone-sized window and fixed cells.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 844)),
-    measureFirstChildLayout: jest.fn(box(390, 844)),
-    measureItemLayout: jest.fn(box(390, 300)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/test-utils/flashList')>('@/test-utils/flashList').fixedLayout(390, 300),
+);
 
 const PATHS = ['/sellerGoods/goodsPage', '/sellerGoods/discountGoodsPage', '/sellerGoods/teamworkGoodsPage'];
 
-const pageOf = (total: number) => (req: { params?: unknown }) => {
-  const { pageIndex, pageSize } = req.params as { pageIndex: number; pageSize: number };
-  const start = (pageIndex - 1) * pageSize;
-  const n = Math.max(0, Math.min(pageSize, total - start));
-  return ok({ rows: Array.from({ length: n }, (_, i) => makeGoods({ erpGoodsId: start + i + 1 })), total });
-};
+const pageOf = (total: number) => pagedRows(total, (n) => makeGoods({ erpGoodsId: n }));
 
 const service = mockServiceEachTest(Object.fromEntries(PATHS.map((p) => [`GET ${p}`, pageOf(3)])));
 

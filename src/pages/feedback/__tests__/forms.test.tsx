@@ -11,7 +11,14 @@ import { advance } from '@/test-utils/timers';
 jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn() }));
 jest.mock('@fruits-chain/react-native-xiaoshu', () => {
   const kit = jest.requireActual('@fruits-chain/react-native-xiaoshu');
-  return { ...kit, Toast: Object.assign(jest.fn((a: unknown) => kit.Toast(a)), kit.Toast, { fail: jest.fn((a: unknown) => kit.Toast.fail(a)) }) };
+  return {
+    ...kit,
+    Toast: Object.assign(
+      jest.fn((a: unknown) => kit.Toast(a)),
+      kit.Toast,
+      { fail: jest.fn((a: unknown) => kit.Toast.fail(a)) },
+    ),
+  };
 });
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
@@ -20,7 +27,11 @@ const FEEDBACK = '/baseFeedback/insert';
 
 describe('bodies', () => {
   it.each([
-    ['an untouched out-of-stock form: every field the empty text', goodsLackBody(emptyLackForm()), { erpGoodsName: '', erpGoodsStandard: '', goodsImgs: '', number: '', remarks: '' }],
+    [
+      'an untouched out-of-stock form: every field the empty text',
+      goodsLackBody(emptyLackForm()),
+      { erpGoodsName: '', erpGoodsStandard: '', goodsImgs: '', number: '', remarks: '' },
+    ],
     [
       'a quantity typed as 12 stays the text 12; pictures as held',
       goodsLackBody({ ...emptyLackForm(), number: '12', goodsImgs: ['u2', 'u1'], erpGoodsName: ' 板蓝根 ' }),
@@ -72,7 +83,7 @@ describe.each([
   // replies in taking order, then in reverse order (two uploads running at once)
   ['lack', 'OutOfStockRegistration', OutOfStockRegistrationScreen, LACK, 'goodsImgs', ['u2', 'u1'], ['u1', 'u2']],
   ['feedback', 'Feedback', FeedbackScreen, FEEDBACK, 'imgurl', ['u1', 'u2'], ['u2', 'u1']],
-] as const)('%s photos', (prefix, name, component, path, field, inTurn, reversed) => {
+] as const)('%s form', (prefix, name, component, path, field, inTurn, reversed) => {
   it(`two photos taken in turn are sent ${inTurn.join(',')}; deleting a tile removes exactly that URL`, async () => {
     // refused, so the screen stays for the delete
     setup(name, component, { [`POST ${path}`]: refused('x') });
@@ -129,6 +140,21 @@ describe.each([
     await advance();
     expect(tiles(prefix)).toEqual([]);
   });
+
+  // The feedback form would go back 1000 ms after a success; the time covers that too.
+  it('a submission success that lands after the screen closed navigates nowhere', async () => {
+    let release: () => void = () => undefined;
+    const { navigation } = setup(name, component, {
+      [`POST ${path}`]: () => new Promise((r) => (release = () => r(ok(null)))),
+    });
+    fireEvent.press(screen.getByTestId(`${prefix}.submit`));
+    await advance();
+    await act(async () => navigation.current!.goBack());
+    await act(async () => navigation.current!.navigate('Other'));
+    await act(async () => release());
+    await advance(1500);
+    expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
+  });
 });
 
 describe('OutOfStockRegistrationScreen', () => {
@@ -151,20 +177,6 @@ describe('OutOfStockRegistrationScreen', () => {
     ]);
     expect(Toast).toHaveBeenCalledWith('登记成功');
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Before');
-  });
-
-  it('a reply that lands after the screen closed navigates nowhere', async () => {
-    let release: () => void = () => undefined;
-    const { navigation } = setup('OutOfStockRegistration', OutOfStockRegistrationScreen, {
-      [`POST ${LACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
-    });
-    fireEvent.press(screen.getByTestId('lack.submit'));
-    await advance();
-    await act(async () => navigation.current!.goBack());
-    await act(async () => navigation.current!.navigate('Other'));
-    await act(async () => release());
-    await advance(100);
-    expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });
 
   it('two presses before the button redraws send one registration', async () => {
@@ -262,20 +274,6 @@ describe('FeedbackScreen', () => {
     await advance();
     await act(async () => navigation.current!.goBack());
     await act(async () => navigation.current!.navigate('Other'));
-    await advance(1500);
-    expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
-  });
-
-  it('a success that lands after the screen closed navigates nowhere', async () => {
-    let release: () => void = () => undefined;
-    const { navigation } = setup('Feedback', FeedbackScreen, {
-      [`POST ${FEEDBACK}`]: () => new Promise((r) => (release = () => r(ok(null)))),
-    });
-    fireEvent.press(screen.getByTestId('feedback.submit'));
-    await advance();
-    await act(async () => navigation.current!.goBack());
-    await act(async () => navigation.current!.navigate('Other'));
-    await act(async () => release());
     await advance(1500);
     expect(navigation.current!.getCurrentRoute()?.name).toBe('Other');
   });

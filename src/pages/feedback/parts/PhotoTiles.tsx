@@ -18,10 +18,22 @@ export function PhotoTiles({ urls, size, onAdd, onDelete, addStyle, testID }: Ph
   return (
     <View testID={testID} style={styles.wrap}>
       {urls.map((url, index) => (
-        <ImageWrapper key={`${index}:${url}`} testID={`${testID}.${index}`} src={url} size={size} radius={12} onDelete={() => onDelete(index)} />
+        <ImageWrapper
+          key={`${index}:${url}`}
+          testID={`${testID}.${index}`}
+          src={url}
+          size={size}
+          radius={12}
+          onDelete={() => onDelete(index)}
+        />
       ))}
       {/* Stays pressable while photos upload: another may be taken meanwhile. */}
-      <Pressable testID={`${testID}.add`} accessibilityRole="button" style={[styles.add, { width: size, height: size }, addStyle]} onPress={onAdd}>
+      <Pressable
+        testID={`${testID}.add`}
+        accessibilityRole="button"
+        style={[styles.add, { width: size, height: size }, addStyle]}
+        onPress={onAdd}
+      >
         <Image source={uploadIcon} style={{ width: size, height: size }} />
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeGoods, roles } from '@/test-utils/fixtures';
 import { useUserStore } from '@/store/useUserStore';
-import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, pagedRows, refused } from '@/test-utils/mockAdapter';
 import { renderScreen } from '@/test-utils/render';
 import { highlightSegments } from '../parts/SimpleItem';
 import { SearchPage } from '../SearchPage';
@@ -12,15 +12,8 @@ import { advance } from '@/test-utils/timers';
 type Query = { pageIndex: number; pageSize: number; searchGoods?: string; salesNumType?: number; goodsPriceType?: number };
 
 /** `total` goods named after the search text; page by page. */
-const pageOf = (total: number) => (req: { params?: unknown }) => {
-  const { pageIndex, pageSize, searchGoods = '' } = req.params as Query;
-  const start = (pageIndex - 1) * pageSize;
-  const n = Math.max(0, Math.min(pageSize, total - start));
-  const rows = Array.from({ length: n }, (_, i) =>
-    makeGoods({ erpGoodsId: start + i + 1, erpGoodsName: `${searchGoods}片${start + i + 1}`, startingQuantity: 0 }),
-  );
-  return ok({ rows, total });
-};
+const pageOf = (total: number) =>
+  pagedRows<Query>(total, (n, { searchGoods = '' }) => makeGoods({ erpGoodsId: n, erpGoodsName: `${searchGoods}片${n}`, startingQuantity: 0 }));
 
 const service = mockServiceEachTest({
   'GET /sellerGoods/getPage': pageOf(3),
