@@ -25,10 +25,13 @@ const toastOwners = ['src/components/message.ts', 'src/components/useLoading.ts'
 const kitModule = 'src/components/kit.ts';
 const axiosImport = { name: 'axios', message: 'Use requestInstance from @/request.' };
 const toastImport = {
-  name: '@fruits-chain/react-native-xiaoshu',
+  name: '@/components/kit',
   importNames: ['Toast'],
   message: 'Use showMessage, showBlocking or showFailure from @/components/message.',
 };
+// The app takes the kit from its one kit module, which imports each component from its own file.
+const kitImport = { name: '@fruits-chain/react-native-xiaoshu', message: 'Import the kit from @/components/kit.' };
+const kitFiles = { group: ['@fruits-chain/react-native-xiaoshu/*'], message: 'Import the kit from @/components/kit.' };
 
 // Shared code never reaches into an area.
 const sharedZones = ['components', 'utils', 'request', 'store'].map((dir) => ({
@@ -46,14 +49,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/request/**', 'src/test-utils/**', ...tests, ...toastOwners, kitModule],
-    rules: { 'no-restricted-imports': ['error', { paths: [axiosImport, toastImport] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosImport, toastImport, kitImport], patterns: [kitFiles] }] },
   },
   {
     files: ['src/request/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [toastImport] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [toastImport, kitImport], patterns: [kitFiles] }] },
   },
   {
-    files: [...tests, ...toastOwners],
+    files: toastOwners,
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosImport, kitImport], patterns: [kitFiles] }] },
+  },
+  {
+    files: tests,
     ignores: ['src/test-utils/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [axiosImport] }] },
   },

@@ -1,6 +1,6 @@
-import { Provider } from '@fruits-chain/react-native-xiaoshu';
+import { Provider } from '@/components/kit';
 import { NavigationContainer } from '@react-navigation/native';
-import { useUpdateEffect } from 'ahooks';
+import useUpdateEffect from 'ahooks/es/useUpdateEffect';
 import { memo, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

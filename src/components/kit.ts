@@ -7,13 +7,16 @@
 import type * as Kit from '@fruits-chain/react-native-xiaoshu';
 import ActionSheetImpl from '@fruits-chain/react-native-xiaoshu/lib/module/action-sheet';
 import BadgeImpl from '@fruits-chain/react-native-xiaoshu/lib/module/badge';
+import ButtonImpl from '@fruits-chain/react-native-xiaoshu/lib/module/button';
 import DialogImpl from '@fruits-chain/react-native-xiaoshu/lib/module/dialog';
 import EmptyImpl from '@fruits-chain/react-native-xiaoshu/lib/module/empty';
+import ErrorBoundaryImpl from '@fruits-chain/react-native-xiaoshu/lib/module/error-boundary';
 import LoadingImpl from '@fruits-chain/react-native-xiaoshu/lib/module/loading';
 import PickerImpl from '@fruits-chain/react-native-xiaoshu/lib/module/picker';
 import PopupImpl from '@fruits-chain/react-native-xiaoshu/lib/module/popup';
 import PortalImpl from '@fruits-chain/react-native-xiaoshu/lib/module/portal';
 import ProviderImpl from '@fruits-chain/react-native-xiaoshu/lib/module/provider';
+import ResultImpl from '@fruits-chain/react-native-xiaoshu/lib/module/result';
 import SwitchImpl from '@fruits-chain/react-native-xiaoshu/lib/module/switch';
 import ToastImpl from '@fruits-chain/react-native-xiaoshu/lib/module/toast';
 
@@ -22,12 +25,15 @@ export type { ToastOptions } from '@fruits-chain/react-native-xiaoshu';
 // The component files carry no types of their own: these are the package's.
 export const ActionSheet = ActionSheetImpl as typeof Kit.ActionSheet;
 export const Badge = BadgeImpl as typeof Kit.Badge;
+export const Button = ButtonImpl as typeof Kit.Button;
 export const Dialog = DialogImpl as typeof Kit.Dialog;
 export const Empty = EmptyImpl as typeof Kit.Empty;
+export const ErrorBoundary = ErrorBoundaryImpl as typeof Kit.ErrorBoundary;
 export const Loading = LoadingImpl as typeof Kit.Loading;
 export const Picker = PickerImpl as typeof Kit.Picker;
 export const Popup = PopupImpl as typeof Kit.Popup;
 export const Portal = PortalImpl as typeof Kit.Portal;
 export const Provider = ProviderImpl as typeof Kit.Provider;
+export const Result = ResultImpl as typeof Kit.Result;
 export const Switch = SwitchImpl as typeof Kit.Switch;
 export const Toast = ToastImpl as typeof Kit.Toast;

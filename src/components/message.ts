@@ -1,4 +1,4 @@
-import { Toast } from '@fruits-chain/react-native-xiaoshu';
+import { Toast } from '@/components/kit';
 
 /** How a message shows: `block` stops touches while it shows; `icon` adds the kit's fail or success mark. */
 export interface MessageLook {

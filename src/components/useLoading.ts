@@ -1,5 +1,6 @@
-import { Toast, type ToastOptions } from '@fruits-chain/react-native-xiaoshu';
-import { useMemoizedFn, useUnmount } from 'ahooks';
+import { Toast, type ToastOptions } from '@/components/kit';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useUnmount from 'ahooks/es/useUnmount';
 import { useCallback, useRef } from 'react';
 
 export interface LoadingHandle {

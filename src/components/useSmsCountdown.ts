@@ -1,4 +1,5 @@
-import { useCountDown, useMemoizedFn } from 'ahooks';
+import useCountDown from 'ahooks/es/useCountDown';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
 import { useState } from 'react';
 
 /** The wait before another code after an SMS-login code. */

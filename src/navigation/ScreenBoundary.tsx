@@ -1,4 +1,4 @@
-import { Button, ErrorBoundary, Result } from '@fruits-chain/react-native-xiaoshu';
+import { Button, ErrorBoundary, Result } from '@/components/kit';
 import { StackActions } from '@react-navigation/native';
 import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

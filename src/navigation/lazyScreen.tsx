@@ -1,4 +1,4 @@
-import { Loading } from '@fruits-chain/react-native-xiaoshu';
+import { Loading } from '@/components/kit';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { globalStyles } from '@/utils/globalStyles';

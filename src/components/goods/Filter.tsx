@@ -1,4 +1,4 @@
-import { useThrottleFn } from 'ahooks';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';

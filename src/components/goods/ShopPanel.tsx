@@ -1,5 +1,6 @@
-import { Popup, Portal } from '@fruits-chain/react-native-xiaoshu';
-import { useControllableValue, useThrottleFn } from 'ahooks';
+import { Popup, Portal } from '@/components/kit';
+import useControllableValue from 'ahooks/es/useControllableValue';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';

@@ -1,4 +1,4 @@
-import { useThrottleFn } from 'ahooks';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { MinusIcon } from '@/components/icons/MinusIcon';

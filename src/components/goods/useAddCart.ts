@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemoizedFn } from 'ahooks';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
 import { useMemo, useState } from 'react';
 import type { GoodsRow } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';

@@ -1,4 +1,4 @@
-import { Empty, Loading } from '@fruits-chain/react-native-xiaoshu';
+import { Empty, Loading } from '@/components/kit';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

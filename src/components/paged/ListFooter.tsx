@@ -1,4 +1,4 @@
-import { Empty, Loading } from '@fruits-chain/react-native-xiaoshu';
+import { Empty, Loading } from '@/components/kit';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { color } from '@/utils/color';
 

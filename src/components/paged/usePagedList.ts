@@ -1,4 +1,6 @@
-import { useInfiniteScroll, useLatest, useMemoizedFn } from 'ahooks';
+import useInfiniteScroll from 'ahooks/es/useInfiniteScroll';
+import useLatest from 'ahooks/es/useLatest';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
 import { useRef, useState, type DependencyList } from 'react';
 import { useUserStore } from '@/store/useUserStore';
 import type { ListData } from '@/utils/constants';

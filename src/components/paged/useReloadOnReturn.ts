@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useMemoizedFn } from 'ahooks';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
 import { useCallback, useRef } from 'react';
 
 /** Reloads each time the screen is focused again; the focus that comes with opening it does not. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useThrottleFn } from 'ahooks';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CText } from '@/components/CText';

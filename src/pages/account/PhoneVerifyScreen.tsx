@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useThrottleFn } from 'ahooks';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ClearButton } from '@/components/ClearButton';

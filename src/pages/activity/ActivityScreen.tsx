@@ -1,4 +1,4 @@
-import { useMount } from 'ahooks';
+import useMount from 'ahooks/es/useMount';
 import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { ProductGrid, type ProductGridSpacing } from '@/components/goods';

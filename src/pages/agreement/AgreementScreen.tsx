@@ -1,4 +1,4 @@
-import { useMount } from 'ahooks';
+import useMount from 'ahooks/es/useMount';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { globalStyles } from '@/utils/globalStyles';

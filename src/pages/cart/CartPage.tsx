@@ -1,5 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useMemoizedFn, useThrottleFn } from 'ahooks';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProductGrid, type ProductGridSpacing } from '@/components/goods';

@@ -1,4 +1,6 @@
-import { useMemoizedFn, useMount, useThrottleFn } from 'ahooks';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useMount from 'ahooks/es/useMount';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ListEmpty, ListFooter, usePagedList } from '@/components/paged';

@@ -1,5 +1,6 @@
-import { Popup, Switch } from '@fruits-chain/react-native-xiaoshu';
-import { useMemoizedFn, useRequest } from 'ahooks';
+import { Popup, Switch } from '@/components/kit';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useRequest from 'ahooks/es/useRequest';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,6 @@
-import { Empty } from '@fruits-chain/react-native-xiaoshu';
-import { useMemoizedFn, useUnmount } from 'ahooks';
+import { Empty } from '@/components/kit';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useUnmount from 'ahooks/es/useUnmount';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { CouponItem } from '@/components/coupon';

@@ -1,5 +1,7 @@
-import { Dialog } from '@fruits-chain/react-native-xiaoshu';
-import { useMemoizedFn, useMount, useUnmount } from 'ahooks';
+import { Dialog } from '@/components/kit';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useMount from 'ahooks/es/useMount';
+import useUnmount from 'ahooks/es/useUnmount';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';

@@ -1,4 +1,4 @@
-import { useUnmountedRef } from 'ahooks';
+import useUnmountedRef from 'ahooks/es/useUnmountedRef';
 import { useEffect } from 'react';
 import { getMyCertificateAPI } from '@/request/api/account';
 import type { ApiResult } from '@/request';

@@ -1,6 +1,9 @@
-import { ActionSheet, Picker } from '@fruits-chain/react-native-xiaoshu';
+import { ActionSheet, Picker } from '@/components/kit';
 import { useNavigation } from '@react-navigation/native';
-import { useLatest, useMemoizedFn, useThrottleFn, useUnmountedRef } from 'ahooks';
+import useLatest from 'ahooks/es/useLatest';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
+import useUnmountedRef from 'ahooks/es/useUnmountedRef';
 import { useEffect, useRef, useState } from 'react';
 import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';

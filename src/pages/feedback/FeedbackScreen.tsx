@@ -1,6 +1,7 @@
-import { ActionSheet } from '@fruits-chain/react-native-xiaoshu';
+import { ActionSheet } from '@/components/kit';
 import { useNavigation } from '@react-navigation/native';
-import { useThrottleFn, useUnmount } from 'ahooks';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
+import useUnmount from 'ahooks/es/useUnmount';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

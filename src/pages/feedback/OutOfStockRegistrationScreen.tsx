@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useUnmount } from 'ahooks';
+import useUnmount from 'ahooks/es/useUnmount';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useMount } from 'ahooks';
+import useMount from 'ahooks/es/useMount';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useThrottleFn } from 'ahooks';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

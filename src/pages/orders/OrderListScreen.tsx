@@ -1,4 +1,5 @@
-import { useMemoizedFn, useThrottleFn } from 'ahooks';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

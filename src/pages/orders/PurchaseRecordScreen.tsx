@@ -1,4 +1,4 @@
-import { Empty } from '@fruits-chain/react-native-xiaoshu';
+import { Empty } from '@/components/kit';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ListFooter, usePagedList } from '@/components/paged';
 import { useLoading } from '@/components/useLoading';

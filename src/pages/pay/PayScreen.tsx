@@ -1,4 +1,4 @@
-import { useCountDown } from 'ahooks';
+import useCountDown from 'ahooks/es/useCountDown';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,6 @@
-import { useMemoizedFn, useUnmount, useUpdateEffect } from 'ahooks';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
+import useUnmount from 'ahooks/es/useUnmount';
+import useUpdateEffect from 'ahooks/es/useUpdateEffect';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';

@@ -1,4 +1,4 @@
-import { Empty } from '@fruits-chain/react-native-xiaoshu';
+import { Empty } from '@/components/kit';
 import { Image, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
 import { color } from '@/utils/color';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemoizedFn } from 'ahooks';
+import useMemoizedFn from 'ahooks/es/useMemoizedFn';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DefaultImage } from '@/components/DefaultImage';

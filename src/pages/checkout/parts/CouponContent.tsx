@@ -1,5 +1,5 @@
-import { Empty } from '@fruits-chain/react-native-xiaoshu';
-import { useRequest } from 'ahooks';
+import { Empty } from '@/components/kit';
+import useRequest from 'ahooks/es/useRequest';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { CouponItem } from '@/components/coupon';
 import { getCouponListAPI } from '@/request/api/service';

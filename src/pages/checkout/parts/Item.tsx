@@ -1,4 +1,4 @@
-import { useUpdateEffect } from 'ahooks';
+import useUpdateEffect from 'ahooks/es/useUpdateEffect';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CText } from '@/components/CText';

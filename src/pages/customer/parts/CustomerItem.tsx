@@ -1,4 +1,4 @@
-import { Dialog } from '@fruits-chain/react-native-xiaoshu';
+import { Dialog } from '@/components/kit';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';

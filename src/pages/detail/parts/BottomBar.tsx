@@ -1,4 +1,4 @@
-import { Badge } from '@fruits-chain/react-native-xiaoshu';
+import { Badge } from '@/components/kit';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '@/components/CText';

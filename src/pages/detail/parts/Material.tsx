@@ -1,4 +1,4 @@
-import { Empty } from '@fruits-chain/react-native-xiaoshu';
+import { Empty } from '@/components/kit';
 import { memo } from 'react';
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import RenderHtml, {

@@ -1,4 +1,4 @@
-import { Dialog } from '@fruits-chain/react-native-xiaoshu';
+import { Dialog } from '@/components/kit';
 import { StyleSheet } from 'react-native';
 import { CText } from '@/components/CText';
 import { color } from '@/utils/color';

@@ -1,4 +1,4 @@
-import { Badge } from '@fruits-chain/react-native-xiaoshu';
+import { Badge } from '@/components/kit';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';

@@ -1,4 +1,4 @@
-import { ActionSheet } from '@fruits-chain/react-native-xiaoshu';
+import { ActionSheet } from '@/components/kit';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';

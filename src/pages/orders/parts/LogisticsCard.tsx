@@ -1,4 +1,4 @@
-import { Popup } from '@fruits-chain/react-native-xiaoshu';
+import { Popup } from '@/components/kit';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CText } from '@/components/CText';
 import type { LogisticsEntry } from '@/pages/orders/types';

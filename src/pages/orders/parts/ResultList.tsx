@@ -1,4 +1,4 @@
-import { Empty } from '@fruits-chain/react-native-xiaoshu';
+import { Empty } from '@/components/kit';
 import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { headerWrapperHeight } from '@/components/headerSizes';

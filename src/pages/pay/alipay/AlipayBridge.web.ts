@@ -1,4 +1,4 @@
-import { Portal } from '@fruits-chain/react-native-xiaoshu';
+import { Portal } from '@/components/kit';
 import { createElement } from 'react';
 import { originOf, SERVICE_ORIGIN } from '@/utils/remoteUrl';
 import { parseOrderString, type OrderStringFields } from './orderString';

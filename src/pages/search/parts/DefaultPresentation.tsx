@@ -1,5 +1,5 @@
-import { Empty } from '@fruits-chain/react-native-xiaoshu';
-import { useMount } from 'ahooks';
+import { Empty } from '@/components/kit';
+import useMount from 'ahooks/es/useMount';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '@/components/CText';
