@@ -67,7 +67,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // The `@/` paths resolve through tsconfig, platform files first as Metro picks them.
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions }, node: { extensions: allExtensions } } },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions }, node: { extensions: allExtensions } },
+    },
     rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...sharedZones] }] },
   },
   // Typed rules: a promise is awaited, returned or marked `void`; types come in through `import type`.

@@ -23,11 +23,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   // react-native-image-viewing ships its picture item for android and ios only; the web build
   // takes the ios one, which uses nothing platform-specific beyond a ScrollView.
-  if (
-    platform === 'web' &&
-    moduleName.endsWith('ImageItem/ImageItem') &&
-    context.originModulePath.includes('react-native-image-viewing')
-  ) {
+  if (platform === 'web' && moduleName.endsWith('ImageItem/ImageItem') && context.originModulePath.includes('react-native-image-viewing')) {
     return resolve(context, moduleName, 'ios');
   }
   return resolve(context, moduleName, platform);

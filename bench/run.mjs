@@ -76,7 +76,6 @@ function bundleSize(dist) {
   return size;
 }
 
-
 async function call(method, path, body) {
   const r = await fetch(`${SERVICE_URL}${path}`, {
     method,
@@ -92,7 +91,12 @@ async function customerStorage() {
   if (!res?.rel) throw new Error(`bench login failed: ${JSON.stringify(res)}`);
   const user = res.data;
   const eq = (v, n) => v !== null && v !== undefined && v !== '' && Number(v) === n;
-  const state = { user, isSalesperson: eq(user.salesMan, 1), isBottomPriceSalesperson: eq(user.isBasePrice, 1), isCustomer: eq(user.salesMan, 2) };
+  const state = {
+    user,
+    isSalesperson: eq(user.salesMan, 1),
+    isBottomPriceSalesperson: eq(user.isBasePrice, 1),
+    isCustomer: eq(user.salesMan, 2),
+  };
   return {
     agreement: '1',
     'user-storage': JSON.stringify({ state, version: 0 }),
@@ -236,7 +240,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromePath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run', '--disable-sync', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-component-update',
+    ],
   });
   try {
     const reset = await call('POST', '/__test/reset', { goodsCount: GOODS });
@@ -263,7 +274,9 @@ async function main() {
       m.bareScroll.push(sb.ms);
       m.appLongTask.push(sa.longest);
       m.bareLongTask.push(sb.longest);
-      log(`run ${i + 1}/${RUNS}: card ${ms(a.card)} / bare ${ms(b.card)}, scroll ${ms(sa.ms)} / bare ${ms(sb.ms)}, longest task ${ms(sa.longest)} / bare ${ms(sb.longest)}`);
+      log(
+        `run ${i + 1}/${RUNS}: card ${ms(a.card)} / bare ${ms(b.card)}, scroll ${ms(sa.ms)} / bare ${ms(sb.ms)}, longest task ${ms(sa.longest)} / bare ${ms(sb.longest)}`,
+      );
     }
 
     const app = bundleSize(appDist);
@@ -285,7 +298,9 @@ async function main() {
     ];
     const w = [22, 26, 26, 18];
     const line = (cells) => cells.map((c, i) => (i ? String(c).padStart(w[i]) : String(c).padEnd(w[i]))).join('  ');
-    console.log(`bench: ${RUNS} alternating runs, median (lowest-highest), ${VIEWPORT.width}x${VIEWPORT.height}, ${GOODS} goods, logged-in customer`);
+    console.log(
+      `bench: ${RUNS} alternating runs, median (lowest-highest), ${VIEWPORT.width}x${VIEWPORT.height}, ${GOODS} goods, logged-in customer`,
+    );
     console.log(line(['', 'app', 'bare', 'ratio']));
     for (const r of rowsOut) console.log(line(r));
 
@@ -314,7 +329,11 @@ async function main() {
     mkdirSync(join(root, 'bench/out'), { recursive: true });
     writeFileSync(
       join(root, 'bench/out/results.json'),
-      JSON.stringify({ runs: RUNS, viewport: VIEWPORT, goods: GOODS, bundle: { app, bare }, samples: m, median: med, achieved, missed }, null, 2),
+      JSON.stringify(
+        { runs: RUNS, viewport: VIEWPORT, goods: GOODS, bundle: { app, bare }, samples: m, median: med, achieved, missed },
+        null,
+        2,
+      ),
     );
   } finally {
     await browser.close();

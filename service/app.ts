@@ -132,28 +132,26 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
 
   app.register(async (scope) => {
-    const route =
-      (method: 'GET' | 'POST' | 'DELETE') =>
-      (path: string, auth: 'user' | 'optional', handler: (ctx: UserCtx) => unknown) => {
-        scope.route({
-          method,
-          url: path,
-          handler: async (req: FastifyRequest, reply: FastifyReply) => {
-            const user = userOf(req);
-            if (auth === 'user' && !user) {
-              reply.code(401);
-              return refusal('登录已过期，请重新登录', 401);
-            }
-            const ctx: Ctx = { req, reply, query: queryOf(req), body: bodyOf(req), user, state, base: baseUrl(req), now: new Date() };
-            try {
-              return await handler(ctx as UserCtx);
-            } catch (e) {
-              if (e instanceof Refusal) return refusal(e.message, e.status);
-              throw e;
-            }
-          },
-        });
-      };
+    const route = (method: 'GET' | 'POST' | 'DELETE') => (path: string, auth: 'user' | 'optional', handler: (ctx: UserCtx) => unknown) => {
+      scope.route({
+        method,
+        url: path,
+        handler: async (req: FastifyRequest, reply: FastifyReply) => {
+          const user = userOf(req);
+          if (auth === 'user' && !user) {
+            reply.code(401);
+            return refusal('登录已过期，请重新登录', 401);
+          }
+          const ctx: Ctx = { req, reply, query: queryOf(req), body: bodyOf(req), user, state, base: baseUrl(req), now: new Date() };
+          try {
+            return await handler(ctx as UserCtx);
+          } catch (e) {
+            if (e instanceof Refusal) return refusal(e.message, e.status);
+            throw e;
+          }
+        },
+      });
+    };
     const api = { get: route('GET'), post: route('POST'), delete: route('DELETE'), app: scope, state: () => state, log: print } as Api;
     for (const register of ROUTE_MODULES) register(api);
     if (options.testControls) testControls(scope, core);

@@ -60,7 +60,7 @@ export function certificatePicture(n: number): Buffer {
   const top = m + h * 0.32;
   const rows = Math.max(3, Math.floor((h * 0.4) / 22));
   for (let i = 0; i < rows; i++) {
-    const len = 0.55 + (((n * 7 + i * 13) % 30) / 100);
+    const len = 0.55 + ((n * 7 + i * 13) % 30) / 100;
     cv.fillRect(m + w * 0.1, top + i * 22, (w - 2 * m - w * 0.2) * len, 7, LINE);
   }
   const r = Math.min(w, h) * 0.1;

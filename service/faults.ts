@@ -70,7 +70,10 @@ export class Faults {
     }
     if (fault.delayMs) await this.sleep(fault.delayMs);
     if (fault.malformed) {
-      reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+      reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(MALFORMED_BODY);
       return true;
     }
     if (fault.status) {

@@ -70,7 +70,14 @@ async function getBrowser() {
     browser = await chromium.launch({
       executablePath: chromePath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run', '--disable-sync', '--disable-component-update'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-component-update',
+      ],
     });
   }
   return browser;

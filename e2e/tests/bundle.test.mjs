@@ -33,10 +33,10 @@ describe('web bundle', () => {
     ['the native carousel', all, ['react-native-reanimated-carousel']],
     // The kit comes in component by component: not its form library, its popover, the components
     // the app does not use (their theme keys) or the icon set's other icons (their outlines).
-    ['the kit\'s form library', start, ['validateFields', 'setFieldsValue', 'validateMessages']],
-    ['the kit\'s popover', start, ['PopoverPlacement']],
-    ['the kit\'s unused components', start, ['notice_bar', 'floating_panel', 'uploader']],
-    ['the icon set\'s barrel', start, ['M18.364 18.364a9 9 0 1 1 0-12.728', 'M2.25 23.25c0 .414']],
+    ["the kit's form library", start, ['validateFields', 'setFieldsValue', 'validateMessages']],
+    ["the kit's popover", start, ['PopoverPlacement']],
+    ["the kit's unused components", start, ['notice_bar', 'floating_panel', 'uploader']],
+    ["the icon set's barrel", start, ['M18.364 18.364a9 9 0 1 1 0-12.728', 'M2.25 23.25c0 .414']],
   ];
   for (const [what, names, needles] of absent) {
     it(`holds nothing of ${what}`, () => {

@@ -15,7 +15,10 @@ const TWO_LINES = [
 /** A customer's checkout of the seeded lines for his own enterprise record (Chengdu: freight 10 below 200). */
 async function openCheckout(app, lines) {
   const cart = await seedCart(CUSTOMER, lines);
-  await settleLines(app.page, cart.map((l) => l.id));
+  await settleLines(
+    app.page,
+    cart.map((l) => l.id),
+  );
   await pickCustomer(app.page, 101);
 }
 
@@ -78,7 +81,10 @@ describe('checkout and payment', () => {
     const cart = await seedCart(BOTTOM, [{ erpGoodsId: 7, quantity: 10 }]);
     const app = await openApp({ as: 'bottomPrice' });
     const { page } = app;
-    await settleLines(page, cart.map((l) => l.id));
+    await settleLines(
+      page,
+      cart.map((l) => l.id),
+    );
     const field = byId(page, 'checkout.line.7.price');
     await field.waitFor();
     // The view's price 16.5 over the bottom 13.2, x 10: 0.33 is below 1.

@@ -124,7 +124,7 @@ describe('forms, qualification gallery and agreement', () => {
     await app.close();
   });
 
-  it('the privacy prompt\'s link opens the agreement, and the prompt is back on return', async () => {
+  it("the privacy prompt's link opens the agreement, and the prompt is back on return", async () => {
     const app = await openApp({ storage: { agreement: null } });
     const { page } = app;
     await byId(page, 'home.privacy.link').click();
@@ -138,9 +138,17 @@ describe('forms, qualification gallery and agreement', () => {
     );
     // Every page loaded and drawn at the view's width, at its own proportions.
     await until(() =>
-      frame.locator('img').evaluateAll((imgs) =>
-        imgs.every((i) => i.complete && i.naturalWidth > 0 && Math.abs(i.getBoundingClientRect().height - (i.naturalHeight * i.getBoundingClientRect().width) / i.naturalWidth) < 1 && i.getBoundingClientRect().width > 300),
-      ),
+      frame
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.every(
+            (i) =>
+              i.complete &&
+              i.naturalWidth > 0 &&
+              Math.abs(i.getBoundingClientRect().height - (i.naturalHeight * i.getBoundingClientRect().width) / i.naturalWidth) < 1 &&
+              i.getBoundingClientRect().width > 300,
+          ),
+        ),
     );
     assert.equal(await page.evaluate(() => localStorage.getItem('agreement')), null);
 

@@ -120,7 +120,10 @@ describe('nothing lost, nothing doubled', () => {
     const app = await openApp({ as: 'customer' });
     const { page } = app;
     const cart = await seedCart(CUSTOMER, [{ erpGoodsId: 3, quantity: 5 }]);
-    await settleLines(page, cart.map((l) => l.id));
+    await settleLines(
+      page,
+      cart.map((l) => l.id),
+    );
     await pickCustomer(page, 101);
     await service.fault({ method: 'POST', path: '/shopOrder/createOrder', delayMs: 25000, times: 1 });
     await byId(page, 'checkout.submit').click();

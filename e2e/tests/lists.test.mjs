@@ -49,7 +49,10 @@ describe('paged lists on stack screens', () => {
     await settleLines(page, [line.id]);
     await service.clearRequests();
     await byId(page, 'checkout.customer').click();
-    await page.getByTestId(/^customerSelect\.item\.\d+$/).first().waitFor();
+    await page
+      .getByTestId(/^customerSelect\.item\.\d+$/)
+      .first()
+      .waitFor();
 
     const box = await byId(page, 'customerSelect.list').boundingBox();
     assert.ok(box.y + box.height <= page.viewportSize().height + 1, `list ends at ${box.y + box.height}`);
@@ -70,7 +73,10 @@ describe('paged lists on stack screens', () => {
     const { page } = app;
     await byId(page, 'tabbar.Mine').click();
     await byId(page, 'mine.tool.Customer').click();
-    await page.getByTestId(/^customer\.item\.\d+$/).first().waitFor();
+    await page
+      .getByTestId(/^customer\.item\.\d+$/)
+      .first()
+      .waitFor();
     await scrollToEnd(page, 'customer.list');
     assert.deepEqual(await pages(), [1, 2, 3]);
     assert.deepEqual((await rowIds(page, 'customer.item.')).sort(), customers.map((c) => c.id).sort());

@@ -82,9 +82,7 @@ describe('login', () => {
     await byId(page, 'login.tab.sms').click();
     await byId(page, 'login.phone').fill(phone);
     await byId(page, 'login.sms.send').click();
-    await page.waitForFunction(
-      () => /\d+/.test(document.querySelector('[data-testid="login.sms.send"]')?.textContent ?? ''),
-    );
+    await page.waitForFunction(() => /\d+/.test(document.querySelector('[data-testid="login.sms.send"]')?.textContent ?? ''));
     const [codeRequest] = await service.received('/login/registerMsg', 'GET');
     assert.deepEqual(codeRequest.query, { smsType: '1', phone });
     const { code } = await service.sms(phone);

@@ -61,7 +61,10 @@ describe('Mine tab', () => {
     await page.waitForTimeout(300);
     // The fresh Home loads its guest content; nothing goes out as the user, nothing to the cart.
     const sent = await service.requests();
-    assert.deepEqual(sent.filter((r) => r.auth || r.path.startsWith('/shopCart/')), []);
+    assert.deepEqual(
+      sent.filter((r) => r.auth || r.path.startsWith('/shopCart/')),
+      [],
+    );
     // The Mine tab is a guest's no more: it sends him to the login.
     await byId(page, 'tabbar.Mine').click();
     await page.waitForTimeout(300);

@@ -75,10 +75,7 @@ describe('orders', () => {
     await page.getByText('已加入购物车').waitFor();
 
     const cart = await service.get(`/__test/cart?phone=${phone}`);
-    assert.deepEqual(
-      cart.map((l) => l.erpGoodsId).sort(),
-      done.orderDetailList.map((l) => l.erpGoodsId).sort(),
-    );
+    assert.deepEqual(cart.map((l) => l.erpGoodsId).sort(), done.orderDetailList.map((l) => l.erpGoodsId).sort());
     await byId(page, 'header.back').click();
     await page.waitForFunction(
       (n) => document.querySelector('[data-testid="tabbar.Cart.badge"]')?.textContent?.includes(String(n)),

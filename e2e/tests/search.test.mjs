@@ -54,7 +54,7 @@ describe('search and activity lists', () => {
     await app.close();
   });
 
-  it('an activity tile on Home opens its list under the kind\'s title', async () => {
+  it("an activity tile on Home opens its list under the kind's title", async () => {
     const app = await openApp({ as: 'customer' });
     const { page } = app;
     await byId(page, 'home.tile.variety').click();
@@ -64,7 +64,7 @@ describe('search and activity lists', () => {
     assert.equal(ask.query['params[goodsType]'], '3');
     assert.equal(ask.query.pageIndex, '1');
     assert.equal(ask.query.key, undefined);
-    assert.ok(await byId(page, 'activity.bg').isVisible(), 'the kind\'s picture is drawn');
+    assert.ok(await byId(page, 'activity.bg').isVisible(), "the kind's picture is drawn");
     assert.deepEqual(app.errors, []);
     await app.close();
   });

@@ -90,14 +90,19 @@ describe('payment notice', () => {
     return { token, orderNumber: order.orderNumber as string, sign: params.get('sign')!, amount, notifyUrl: params.get('notify_url')! };
   }
   const stateOf = async (orderNumber: string) =>
-    ((await call('GET', `/__test/orders?phone=${CUSTOMER}`)).json as unknown as Json[]).find((o) => o.orderNumber === orderNumber)!.orderState;
+    ((await call('GET', `/__test/orders?phone=${CUSTOMER}`)).json as unknown as Json[]).find((o) => o.orderNumber === orderNumber)!
+      .orderState;
 
   type Signed = Awaited<ReturnType<typeof alipayString>>;
   it.each<[string, boolean, (s: Signed) => Json]>([
     ['the signature and amount the service issued', true, (s) => ({ out_trade_no: s.orderNumber, sign: s.sign, total_amount: s.amount })],
     ['no signature', false, (s) => ({ out_trade_no: s.orderNumber, total_amount: s.amount })],
     ['a made-up signature', false, (s) => ({ out_trade_no: s.orderNumber, sign: 'AAAA', total_amount: s.amount })],
-    ['a signature one character off', false, (s) => ({ out_trade_no: s.orderNumber, sign: `${s.sign.slice(0, -2)}x=`, total_amount: s.amount })],
+    [
+      'a signature one character off',
+      false,
+      (s) => ({ out_trade_no: s.orderNumber, sign: `${s.sign.slice(0, -2)}x=`, total_amount: s.amount }),
+    ],
     ['another amount', false, (s) => ({ out_trade_no: s.orderNumber, sign: s.sign, total_amount: '0.01' })],
     ['no amount', false, (s) => ({ out_trade_no: s.orderNumber, sign: s.sign })],
     ['the signature as an object', false, (s) => ({ out_trade_no: s.orderNumber, sign: { length: 44 }, total_amount: s.amount })],
@@ -114,7 +119,9 @@ describe('payment notice', () => {
     start();
     const s = await alipayString();
     const [, other] = (await call('GET', `/__test/orders?phone=${CUSTOMER}&orderState=2`)).json as unknown as Json[];
-    const r = await call('POST', '/notify/alipay', { body: { out_trade_no: other.orderNumber, sign: s.sign, total_amount: other.payMoney.toFixed(2) } });
+    const r = await call('POST', '/notify/alipay', {
+      body: { out_trade_no: other.orderNumber, sign: s.sign, total_amount: other.payMoney.toFixed(2) },
+    });
     expect(r.json.rel).toBe(false);
     expect(await stateOf(other.orderNumber)).toBe(2);
   });
@@ -123,7 +130,12 @@ describe('payment notice', () => {
     start();
     const s = await alipayString();
     const form = new URLSearchParams({ out_trade_no: s.orderNumber, trade_status: 'TRADE_SUCCESS', total_amount: s.amount, sign: s.sign });
-    const r = await app.inject({ method: 'POST', url: '/notify/alipay', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: form.toString() });
+    const r = await app.inject({
+      method: 'POST',
+      url: '/notify/alipay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: form.toString(),
+    });
     expect(r.json()).toMatchObject({ rel: true });
     expect(await stateOf(s.orderNumber)).toBe(3);
   });
@@ -166,7 +178,9 @@ describe('SMS codes', () => {
   });
 
   it('sends a phone one code a minute; other phones are not held up', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+    });
     jest.setSystemTime(new Date('2026-03-02T10:00:00'));
     start();
     expect((await ask(CUSTOMER)).json.rel).toBe(true);
@@ -219,7 +233,12 @@ describe('crafted bodies', () => {
     const query = FIELDS.map((f) => `${f}=1&${f}=x`).join('&');
     const failed: string[] = [];
     for (const [method, url] of routes) {
-      const r = await app.inject({ method: method as 'GET', url: `${url}?${query}`, headers: { authorization: token }, ...(method === 'POST' ? { payload: body } : {}) });
+      const r = await app.inject({
+        method: method as 'GET',
+        url: `${url}?${query}`,
+        headers: { authorization: token },
+        ...(method === 'POST' ? { payload: body } : {}),
+      });
       if (r.statusCode >= 500) failed.push(`${method} ${url}`);
     }
     expect(routes.length).toBeGreaterThan(40);

@@ -75,7 +75,11 @@ describe('auth', () => {
     const r = await app.inject({
       method: 'OPTIONS',
       url: '/shopCart/update',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(r.statusCode).toBeLessThan(300);
     expect(r.headers['access-control-allow-origin']).toBe('http://localhost:8081');
@@ -162,9 +166,13 @@ describe('password login and captcha', () => {
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     const { code } = (await call('GET', `/__test/captcha?verifyToken=${cap.verifyToken}`)).json;
 
-    expect((await passLogin({ phone: CUSTOMER, userpassword: '123456', verifyToken: cap.verifyToken, verifyCode: 'zzzz' })).json.rel).toBe(false);
+    expect((await passLogin({ phone: CUSTOMER, userpassword: '123456', verifyToken: cap.verifyToken, verifyCode: 'zzzz' })).json.rel).toBe(
+      false,
+    );
     // A spent captcha stays spent, even with the right answer.
-    expect((await passLogin({ phone: CUSTOMER, userpassword: '123456', verifyToken: cap.verifyToken, verifyCode: code })).json.rel).toBe(false);
+    expect((await passLogin({ phone: CUSTOMER, userpassword: '123456', verifyToken: cap.verifyToken, verifyCode: code })).json.rel).toBe(
+      false,
+    );
 
     const fresh = (await call('GET', '/login/verificationCode')).json.data;
     const answer = (await call('GET', `/__test/captcha?verifyToken=${fresh.verifyToken}`)).json.code;
@@ -312,7 +320,12 @@ describe('fault injection and the request log', () => {
     const log = (await call('GET', '/__test/requests')).json as unknown as Json[];
     expect(log).toEqual([
       expect.objectContaining({ method: 'POST', path: '/login/passwordLogin', body: { phone: CUSTOMER, userpassword: '***' }, auth: null }),
-      expect.objectContaining({ method: 'GET', path: '/sellerGoods/getPage', query: { pageIndex: '2', pageSize: '10' }, auth: `${token.slice(0, 8)}…` }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/sellerGoods/getPage',
+        query: { pageIndex: '2', pageSize: '10' },
+        auth: `${token.slice(0, 8)}…`,
+      }),
       expect.objectContaining({ path: '/login/validateCode', query: { phone: CUSTOMER, code: '***' } }),
     ]);
     await call('DELETE', '/__test/requests');
@@ -338,7 +351,13 @@ describe('orders', () => {
     const created = await call('POST', '/shopOrder/createOrder', {
       token,
       // Prices sent by an ordinary buyer are ignored.
-      body: { isInvoice: 0, salesPrices: chosen.map((l) => ({ erpGoodsId: l.erpGoodsId, salesPrice: '0.01' })), clientId: 101, remarks: '', shopCartIds: ids },
+      body: {
+        isInvoice: 0,
+        salesPrices: chosen.map((l) => ({ erpGoodsId: l.erpGoodsId, salesPrice: '0.01' })),
+        clientId: 101,
+        remarks: '',
+        shopCartIds: ids,
+      },
     });
     expect(created.json.rel).toBe(true);
     const order = created.json.data;
@@ -357,7 +376,11 @@ describe('orders', () => {
     const [line] = await cartOf(bottom);
     const base = { isInvoice: 0, shopCartIds: String(line.id) };
     expect((await call('POST', '/shopOrder/createOrder', { token: bottom, body: { ...base, clientId: 201 } })).json.rel).toBe(false);
-    const below = { ...base, clientId: 102, salesPrices: [{ erpGoodsId: line.erpGoodsId, salesPrice: String(line.erpDefaultPrice - 0.01) }] };
+    const below = {
+      ...base,
+      clientId: 102,
+      salesPrices: [{ erpGoodsId: line.erpGoodsId, salesPrice: String(line.erpDefaultPrice - 0.01) }],
+    };
     expect((await call('POST', '/shopOrder/createOrder', { token: bottom, body: below })).json.rel).toBe(false);
     expect(await cartOf(bottom)).toHaveLength(3);
 
@@ -379,7 +402,10 @@ describe('orders', () => {
     const view = await call('GET', `/shopOrder/showGroupOrders?erpGoodsId=1&quantity=${quantity}`, { token });
     expect(view.json.rel).toBe(accepted);
     const clientId = phone === CUSTOMER ? 101 : 102;
-    const created = await call('POST', '/shopOrder/createGroupOrder', { token, body: { clientId, erpGoodsId: 1, quantity: String(quantity) } });
+    const created = await call('POST', '/shopOrder/createGroupOrder', {
+      token,
+      body: { clientId, erpGoodsId: 1, quantity: String(quantity) },
+    });
     expect(created.json.rel).toBe(accepted);
     if (accepted) expect(created.json.data.orderDetailList).toEqual([expect.objectContaining({ erpGoodsId: 1, quantity })]);
   });
@@ -396,7 +422,9 @@ describe('orders', () => {
     const total = lines.reduce((s, l) => s + (l.activityPrice || l.salesPrice) * l.quantity, 0);
     expect(total).toBeLessThan(500);
     // Coupon 2 needs 500; coupon 3 has no threshold.
-    expect((await call('POST', '/shopOrder/createOrder', { token, body: { clientId: 101, shopCartIds: ids, couponId: 2 } })).json.rel).toBe(false);
+    expect((await call('POST', '/shopOrder/createOrder', { token, body: { clientId: 101, shopCartIds: ids, couponId: 2 } })).json.rel).toBe(
+      false,
+    );
     const r = await call('POST', '/shopOrder/createOrder', { token, body: { clientId: 101, shopCartIds: ids, couponId: 3 } });
     expect(r.json.data.couponAmount).toBe(5);
     const unused = (await call('GET', '/baseCoupons/getList?couponStatus=0', { token })).json.data as Json[];
@@ -432,7 +460,10 @@ describe('orders', () => {
 
   it('does not act on another user’s order', async () => {
     const [order] = (await call('GET', `/__test/orders?phone=${CUSTOMER}&orderState=2`)).json as unknown as Json[];
-    const r = await call('POST', '/shopOrder/cancelPayOrder', { token: await login(SALESPERSON), body: { orderNumber: order.orderNumber } });
+    const r = await call('POST', '/shopOrder/cancelPayOrder', {
+      token: await login(SALESPERSON),
+      body: { orderNumber: order.orderNumber },
+    });
     expect(r.json.rel).toBe(false);
   });
 
@@ -445,9 +476,17 @@ describe('orders', () => {
     expect(pay.json.data.orderStr).toContain('sign=');
     expect((await call('GET', `/shopOrder/getPage?searchName=${alipay}`, { token: customer })).json.data.rows[0].orderState).toBe(2);
     const signed = new URLSearchParams(pay.json.data.orderStr);
-    const notice = { out_trade_no: alipay, trade_status: 'TRADE_SUCCESS', total_amount: JSON.parse(signed.get('biz_content')!).total_amount, sign: signed.get('sign') };
+    const notice = {
+      out_trade_no: alipay,
+      trade_status: 'TRADE_SUCCESS',
+      total_amount: JSON.parse(signed.get('biz_content')!).total_amount,
+      sign: signed.get('sign'),
+    };
     expect((await call('POST', '/notify/alipay', { body: notice })).json.rel).toBe(true);
-    expect((await call('GET', `/shopOrder/getPage?searchName=${alipay}`, { token: customer })).json.data.rows[0]).toMatchObject({ orderState: 3, payType: 2 });
+    expect((await call('GET', `/shopOrder/getPage?searchName=${alipay}`, { token: customer })).json.data.rows[0]).toMatchObject({
+      orderState: 3,
+      payType: 2,
+    });
 
     const noCredit = await login(NO_ENTERPRISE);
     expect((await call('GET', '/shopOrder/getPayType', { token: noCredit })).json.data).toBe(false);
@@ -457,7 +496,10 @@ describe('orders', () => {
     const bottom = await login(BOTTOM);
     const credit = await fresh(BOTTOM);
     expect((await call('GET', `/shopOrder/getPay?payType=3&orderNumber=${credit}&opendId=`, { token: bottom })).json.rel).toBe(true);
-    expect((await call('GET', `/shopOrder/getPage?searchName=${credit}`, { token: bottom })).json.data.rows[0]).toMatchObject({ orderState: 3, payType: 3 });
+    expect((await call('GET', `/shopOrder/getPage?searchName=${credit}`, { token: bottom })).json.data.rows[0]).toMatchObject({
+      orderState: 3,
+      payType: 3,
+    });
   });
 
   it('refuses payment once the 15-minute window has passed', async () => {
@@ -472,7 +514,9 @@ describe('orders', () => {
     const [order] = (await call('GET', `/__test/orders?phone=${SALESPERSON}&orderState=6`)).json as unknown as Json[];
     expect((await call('POST', '/shopOrder/copyOrder', { token, body: { orderNumber: order.orderNumber } })).json.rel).toBe(true);
     const lines = await cartOf(token);
-    expect(lines.map((l) => [l.erpGoodsId, l.quantity]).sort()).toEqual(order.orderDetailList.map((l: Json) => [l.erpGoodsId, l.quantity]).sort());
+    expect(lines.map((l) => [l.erpGoodsId, l.quantity]).sort()).toEqual(
+      order.orderDetailList.map((l: Json) => [l.erpGoodsId, l.quantity]).sort(),
+    );
   });
 });
 

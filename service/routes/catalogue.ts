@@ -59,7 +59,10 @@ export function catalogueRoutes(api: Api): void {
   api.get('/sellerGoods/getSearchList', 'optional', ({ state }) => ok(state.hotKeywords));
 
   api.get('/sellerGoods/recommendGoodsPage', 'optional', ({ state, base, query, user }) => {
-    const page = pageOf(onShelf(state).filter((g) => g.recommend), query);
+    const page = pageOf(
+      onShelf(state).filter((g) => g.recommend),
+      query,
+    );
     return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 
@@ -80,12 +83,18 @@ export function catalogueRoutes(api: Api): void {
   });
 
   api.get('/sellerGoods/discountGoodsPage', 'optional', ({ state, base, query, user }) => {
-    const page = pageOf(onShelf(state).filter((g) => g.activityPrice > 0), query);
+    const page = pageOf(
+      onShelf(state).filter((g) => g.activityPrice > 0),
+      query,
+    );
     return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 
   api.get('/sellerGoods/teamworkGoodsPage', 'optional', ({ state, base, query, user }) => {
-    const page = pageOf(onShelf(state).filter((g) => g.startingQuantity > 0), query);
+    const page = pageOf(
+      onShelf(state).filter((g) => g.startingQuantity > 0),
+      query,
+    );
     return ok({ ...page, rows: page.rows.map((g) => goodsRow(state, base, g, user)) });
   });
 

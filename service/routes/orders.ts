@@ -69,7 +69,8 @@ function pricedLines(user: User, sel: Selection, body: Body): PricedLine[] {
   const sent = Array.isArray(body.salesPrices) ? (body.salesPrices as unknown[]) : [];
   return sel.lines.map((l) => {
     const entry = sent.find(
-      (p): p is Record<string, unknown> => !!p && typeof p === 'object' && num((p as Record<string, unknown>).erpGoodsId) === l.goods.erpGoodsId,
+      (p): p is Record<string, unknown> =>
+        !!p && typeof p === 'object' && num((p as Record<string, unknown>).erpGoodsId) === l.goods.erpGoodsId,
     );
     const price = entry ? num(entry.salesPrice) : l.goods.salesPrice;
     if (!Number.isFinite(price)) refuse(`${l.goods.erpGoodsName}的售价格式不正确`);
@@ -202,17 +203,19 @@ function signedFor(state: State, o: Order, sign: string, amount: string): boolea
 function ordersPage(state: State, user: User, query: Query): Order[] {
   const search = text(query.searchName).trim();
   const orderState = num(query.orderState);
-  return state.orders
-    .filter((o) => o.userId === user.id)
-    .filter((o) => !Number.isFinite(orderState) || o.orderState === orderState)
-    // The purchase record: orders paid for and not refunded.
-    .filter((o) => num(query.orderStatePay) !== 1 || [3, 4, 6].includes(o.orderState))
-    .filter((o) => !search || o.orderNumber.includes(search) || o.lines.some((l) => l.erpGoodsName.includes(search)))
-    .sort((a, b) => {
-      // An exact order number comes first: the order detail reads the first row.
-      const exact = Number(b.orderNumber === search) - Number(a.orderNumber === search);
-      return exact || b.orderTime.getTime() - a.orderTime.getTime() || b.orderNumber.localeCompare(a.orderNumber);
-    });
+  return (
+    state.orders
+      .filter((o) => o.userId === user.id)
+      .filter((o) => !Number.isFinite(orderState) || o.orderState === orderState)
+      // The purchase record: orders paid for and not refunded.
+      .filter((o) => num(query.orderStatePay) !== 1 || [3, 4, 6].includes(o.orderState))
+      .filter((o) => !search || o.orderNumber.includes(search) || o.lines.some((l) => l.erpGoodsName.includes(search)))
+      .sort((a, b) => {
+        // An exact order number comes first: the order detail reads the first row.
+        const exact = Number(b.orderNumber === search) - Number(a.orderNumber === search);
+        return exact || b.orderTime.getTime() - a.orderTime.getTime() || b.orderNumber.localeCompare(a.orderNumber);
+      })
+  );
 }
 
 export function orderRoutes(api: Api): void {
@@ -237,7 +240,10 @@ export function orderRoutes(api: Api): void {
   api.get('/shopOrder/getFreight', 'user', ({ state, user, query }) => {
     if (text(query.clientId) !== '') customerOf(state, user, query.clientId);
     const countyId = num(query.countyId);
-    return ok<FreightWire>({ ...freightRule(Number.isFinite(countyId) ? countyId : 0), countyId: Number.isFinite(countyId) ? countyId : '' });
+    return ok<FreightWire>({
+      ...freightRule(Number.isFinite(countyId) ? countyId : 0),
+      countyId: Number.isFinite(countyId) ? countyId : '',
+    });
   });
 
   api.get('/shopOrder/getPayType', 'user', ({ user }) => ok(user.creditAllowed));
@@ -254,7 +260,11 @@ export function orderRoutes(api: Api): void {
       // Credit needs no cashier: the order is settled on the account here, and the string only records it.
       markPaid(o, 3, now);
       return ok(
-        { orderStr: signedOrderString(state, base, o, now, { pay_type: '3', trade_status: 'CREDIT_PAID' }), orderNumber: o.orderNumber, paid: true },
+        {
+          orderStr: signedOrderString(state, base, o, now, { pay_type: '3', trade_status: 'CREDIT_PAID' }),
+          orderNumber: o.orderNumber,
+          paid: true,
+        },
         '账期支付成功',
       );
     }

@@ -67,11 +67,13 @@ export function seedOrders(now: Date, goods: Goods[], users: User[], enterprises
         return { goods: g, quantity, price: bottomPrice ? g.salesPrice : cardPrice(g) };
       });
       const client = clients.length ? clients[k % clients.length] : undefined;
-      const ids = client ? { provinceId: client.provinceid, cityId: client.cityid, countyId: client.countyid } : {
-        provinceId: LOOSE_ADDRESS.provinceid,
-        cityId: LOOSE_ADDRESS.cityid,
-        countyId: LOOSE_ADDRESS.countyid,
-      };
+      const ids = client
+        ? { provinceId: client.provinceid, cityId: client.cityid, countyId: client.countyid }
+        : {
+            provinceId: LOOSE_ADDRESS.provinceid,
+            cityId: LOOSE_ADDRESS.cityid,
+            countyId: LOOSE_ADDRESS.countyid,
+          };
       const isInvoice = k % 5 === 0 ? 1 : 0;
       const couponMoney = k === 12 ? 10 : 0;
       const amounts = priceOrder({
@@ -124,21 +126,137 @@ export function seedOrders(now: Date, goods: Goods[], users: User[], enterprises
 
 export function seedCoupons(now: Date): Coupon[] {
   const rows: Omit<Coupon, 'id' | 'couponNo'>[] = [
-    { userId: 1, couponName: '满100减10元券', couponMoney: 10, couponType: 1, useMinSpending: 100, endTime: new Date(now.getTime() + 30 * DAY), couponRemark: '全场通用，不与其他优惠同享；每单限用一张。', couponStatus: 0 },
-    { userId: 1, couponName: '满500减50元券', couponMoney: 50, couponType: 1, useMinSpending: 500, endTime: new Date(now.getTime() + 60 * DAY), couponRemark: '', couponStatus: 0 },
+    {
+      userId: 1,
+      couponName: '满100减10元券',
+      couponMoney: 10,
+      couponType: 1,
+      useMinSpending: 100,
+      endTime: new Date(now.getTime() + 30 * DAY),
+      couponRemark: '全场通用，不与其他优惠同享；每单限用一张。',
+      couponStatus: 0,
+    },
+    {
+      userId: 1,
+      couponName: '满500减50元券',
+      couponMoney: 50,
+      couponType: 1,
+      useMinSpending: 500,
+      endTime: new Date(now.getTime() + 60 * DAY),
+      couponRemark: '',
+      couponStatus: 0,
+    },
     { userId: 1, couponName: '5元无门槛券', couponMoney: 5, couponType: 2, useMinSpending: 0, couponRemark: '新客专享', couponStatus: 0 },
-    { userId: 1, couponName: '满200减20元券', couponMoney: 20, couponType: 1, useMinSpending: 200, endTime: new Date(now.getTime() + 10 * DAY), couponRemark: '', couponStatus: 1 },
-    { userId: 1, couponName: '满300减30元券', couponMoney: 30, couponType: 1, useMinSpending: 300, endTime: new Date(now.getTime() - 5 * DAY), couponRemark: '', couponStatus: 2 },
-    { userId: 3, couponName: '满100减8元券', couponMoney: 8, couponType: 1, useMinSpending: 100, endTime: new Date(now.getTime() + 20 * DAY), couponRemark: '', couponStatus: 0 },
-    { userId: 4, couponName: '满1000减100元券', couponMoney: 100, couponType: 1, useMinSpending: 1000, endTime: new Date(now.getTime() + 45 * DAY), couponRemark: '大额订单专用', couponStatus: 0 },
-    { userId: 4, couponName: '满200减15元券', couponMoney: 15, couponType: 1, useMinSpending: 200, endTime: new Date(now.getTime() + 15 * DAY), couponRemark: '', couponStatus: 0 },
-    { userId: 4, couponName: '满50减5元券', couponMoney: 5, couponType: 1, useMinSpending: 50, endTime: new Date(now.getTime() - 2 * DAY), couponRemark: '', couponStatus: 2 },
+    {
+      userId: 1,
+      couponName: '满200减20元券',
+      couponMoney: 20,
+      couponType: 1,
+      useMinSpending: 200,
+      endTime: new Date(now.getTime() + 10 * DAY),
+      couponRemark: '',
+      couponStatus: 1,
+    },
+    {
+      userId: 1,
+      couponName: '满300减30元券',
+      couponMoney: 30,
+      couponType: 1,
+      useMinSpending: 300,
+      endTime: new Date(now.getTime() - 5 * DAY),
+      couponRemark: '',
+      couponStatus: 2,
+    },
+    {
+      userId: 3,
+      couponName: '满100减8元券',
+      couponMoney: 8,
+      couponType: 1,
+      useMinSpending: 100,
+      endTime: new Date(now.getTime() + 20 * DAY),
+      couponRemark: '',
+      couponStatus: 0,
+    },
+    {
+      userId: 4,
+      couponName: '满1000减100元券',
+      couponMoney: 100,
+      couponType: 1,
+      useMinSpending: 1000,
+      endTime: new Date(now.getTime() + 45 * DAY),
+      couponRemark: '大额订单专用',
+      couponStatus: 0,
+    },
+    {
+      userId: 4,
+      couponName: '满200减15元券',
+      couponMoney: 15,
+      couponType: 1,
+      useMinSpending: 200,
+      endTime: new Date(now.getTime() + 15 * DAY),
+      couponRemark: '',
+      couponStatus: 0,
+    },
+    {
+      userId: 4,
+      couponName: '满50减5元券',
+      couponMoney: 5,
+      couponType: 1,
+      useMinSpending: 50,
+      endTime: new Date(now.getTime() - 2 * DAY),
+      couponRemark: '',
+      couponStatus: 2,
+    },
     // More of the customer's own, so each tab of the coupon centre holds several.
-    { userId: 1, couponName: '满1000减120元券', couponMoney: 120, couponType: 1, useMinSpending: 1000, endTime: new Date(now.getTime() + 90 * DAY), couponRemark: '仅限中药饮片类商品使用', couponStatus: 0 },
-    { userId: 1, couponName: '满150减15元券', couponMoney: 15, couponType: 1, useMinSpending: 150, endTime: new Date(now.getTime() + 20 * DAY), couponRemark: '', couponStatus: 1 },
-    { userId: 1, couponName: '8元无门槛券', couponMoney: 8, couponType: 2, useMinSpending: 0, couponRemark: '每单限用一张', couponStatus: 1 },
-    { userId: 1, couponName: '满80减8元券', couponMoney: 8, couponType: 1, useMinSpending: 80, endTime: new Date(now.getTime() - 20 * DAY), couponRemark: '', couponStatus: 2 },
-    { userId: 1, couponName: '满400减40元券', couponMoney: 40, couponType: 1, useMinSpending: 400, endTime: new Date(now.getTime() - 1 * DAY), couponRemark: '春季促销专用', couponStatus: 0 },
+    {
+      userId: 1,
+      couponName: '满1000减120元券',
+      couponMoney: 120,
+      couponType: 1,
+      useMinSpending: 1000,
+      endTime: new Date(now.getTime() + 90 * DAY),
+      couponRemark: '仅限中药饮片类商品使用',
+      couponStatus: 0,
+    },
+    {
+      userId: 1,
+      couponName: '满150减15元券',
+      couponMoney: 15,
+      couponType: 1,
+      useMinSpending: 150,
+      endTime: new Date(now.getTime() + 20 * DAY),
+      couponRemark: '',
+      couponStatus: 1,
+    },
+    {
+      userId: 1,
+      couponName: '8元无门槛券',
+      couponMoney: 8,
+      couponType: 2,
+      useMinSpending: 0,
+      couponRemark: '每单限用一张',
+      couponStatus: 1,
+    },
+    {
+      userId: 1,
+      couponName: '满80减8元券',
+      couponMoney: 8,
+      couponType: 1,
+      useMinSpending: 80,
+      endTime: new Date(now.getTime() - 20 * DAY),
+      couponRemark: '',
+      couponStatus: 2,
+    },
+    {
+      userId: 1,
+      couponName: '满400减40元券',
+      couponMoney: 40,
+      couponType: 1,
+      useMinSpending: 400,
+      endTime: new Date(now.getTime() - 1 * DAY),
+      couponRemark: '春季促销专用',
+      couponStatus: 0,
+    },
   ];
   return rows.map((r, i) => ({ ...r, id: i + 1, couponNo: `YHQ${compactTime(now).slice(0, 8)}${String(i + 1).padStart(4, '0')}` }));
 }

@@ -24,8 +24,7 @@ function declareFonts() {
   if (declared || typeof document === 'undefined') return;
   declared = true;
   const rules = Object.entries(webFonts).map(
-    ([family, file]) =>
-      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:swap}`,
+    ([family, file]) => `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:swap}`,
   );
   const style = document.createElement('style');
   style.textContent = rules.join('\n');

@@ -26,7 +26,15 @@ export interface DefaultImageProps {
 }
 
 /** A cached remote picture; the app's default picture stands in until (or unless) it shows. */
-export function DefaultImage({ src: given, size = 80, height, resizeMode = 'contain', borderRadius = 6, imageProps, testID }: DefaultImageProps) {
+export function DefaultImage({
+  src: given,
+  size = 80,
+  height,
+  resizeMode = 'contain',
+  borderRadius = 6,
+  imageProps,
+  testID,
+}: DefaultImageProps) {
   // An address that is neither https nor the service's own is not loaded: the default shows.
   const src = safePictureUrl(given);
   // Remembered per URL, so a new `src` gets its own try.

@@ -20,10 +20,7 @@ export function FieldSelect({ left, right, value, placeholder, style, textProps,
   return (
     <Pressable testID={testID} accessibilityRole="button" style={[styles.row, style]} onPress={onPress}>
       {left}
-      <CText
-        {...textProps}
-        style={[styles.text, { color: hasValue ? color.black : color.color8F8F8F }, textProps?.style]}
-      >
+      <CText {...textProps} style={[styles.text, { color: hasValue ? color.black : color.color8F8F8F }, textProps?.style]}>
         {hasValue ? value : placeholder}
       </CText>
       {right}

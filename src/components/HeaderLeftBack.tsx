@@ -7,12 +7,7 @@ import { BackIcon } from './icons/BackIcon';
 export function HeaderLeftBack() {
   const navigation = useNavigation();
   return (
-    <Pressable
-      testID="header.back"
-      accessibilityRole="button"
-      style={styles.button}
-      onPress={() => navigation.goBack()}
-    >
+    <Pressable testID="header.back" accessibilityRole="button" style={styles.button} onPress={() => navigation.goBack()}>
       <BackIcon width={24} height={24} color={color.black} />
     </Pressable>
   );

@@ -4,7 +4,6 @@ import { color } from '@/utils/color';
 import { HeaderLeftBack } from './HeaderLeftBack';
 import { headerHeight, headerWrapperHeight, statusHeight } from './headerSizes';
 
-
 export interface HeaderWrapperProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;

@@ -27,9 +27,7 @@ export function ImageWrapper({ src, size = 75, radius = 12, onDelete, testID = '
           <DeleteIcon width={18} height={18} color={color.white} />
         </Pressable>
       </View>
-      {viewerOpen ? (
-        <PictureViewer images={[{ uri: src }]} imageIndex={0} visible onRequestClose={() => setViewerOpen(false)} />
-      ) : null}
+      {viewerOpen ? <PictureViewer images={[{ uri: src }]} imageIndex={0} visible onRequestClose={() => setViewerOpen(false)} /> : null}
     </View>
   );
 }

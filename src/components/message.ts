@@ -29,5 +29,4 @@ export const NETWORK_MSG = '网络异常，请稍后重试';
  * The `msg` of a refused or failed call, or the network text when it has none; it blocks touches
  * unless the screen asks otherwise.
  */
-export const showFailure = (msg: string | undefined, look: MessageLook = { block: true }) =>
-  showMessage(msg || NETWORK_MSG, look);
+export const showFailure = (msg: string | undefined, look: MessageLook = { block: true }) => showMessage(msg || NETWORK_MSG, look);

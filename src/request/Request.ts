@@ -60,18 +60,12 @@ export class Request {
 
     // axios runs request interceptors last-registered first: the instance's own one, registered
     // before the pass-through, sees the config last, just before it is sent.
-    this.instance.interceptors.request.use(
-      this.interceptors?.requestInterceptors,
-      this.interceptors?.requestInterceptorsCatch,
-    );
+    this.instance.interceptors.request.use(this.interceptors?.requestInterceptors, this.interceptors?.requestInterceptorsCatch);
     this.instance.interceptors.request.use((cfg) => cfg);
 
     // Response interceptors run in registration order: the instance's own one, then the unwrapping
     // one, which hands on the envelope and turns every failure into a value.
-    this.instance.interceptors.response.use(
-      this.interceptors?.responseInterceptors,
-      this.interceptors?.responseInterceptorsCatch,
-    );
+    this.instance.interceptors.response.use(this.interceptors?.responseInterceptors, this.interceptors?.responseInterceptorsCatch);
     this.instance.interceptors.response.use(
       (res: AxiosResponse) => {
         logLine('Response body', res.data);
@@ -129,7 +123,10 @@ export class Request {
         .request(finalConfig)
         // The unwrapping interceptor already resolves failures as values; this is a last guard so a
         // call never rejects.
-        .then((result: unknown) => result, (error: unknown) => error)
+        .then(
+          (result: unknown) => result,
+          (error: unknown) => error,
+        )
         .then((result) => {
           logLine('Result', result instanceof Error ? result.message : result);
           resolve(result as R);

@@ -17,18 +17,12 @@ export const requestInstance = new Request({
       const token = useUserStore.getState().user?.token;
       if (token) config.headers.set('Authorization', String(token));
       const method = (config.method ?? 'get').toLowerCase();
-      logGroup(
-        `${method} ${config.url ?? ''} ${logTime()}`,
-        config.params ?? config.data ?? config.headers,
-      );
+      logGroup(`${method} ${config.url ?? ''} ${logTime()}`, config.params ?? config.data ?? config.headers);
       return config;
     },
     responseInterceptors: (response: AxiosResponse) => {
       const method = (response.config.method ?? 'get').toLowerCase();
-      logGroup(
-        `Response ${method} ${response.config.url ?? ''} ${logTime()}`,
-        `${response.status}  ${stringify(redact(response.data))}`,
-      );
+      logGroup(`Response ${method} ${response.config.url ?? ''} ${logTime()}`, `${response.status}  ${stringify(redact(response.data))}`);
       return response;
     },
     responseInterceptorsCatch: (error: unknown) => {

@@ -21,8 +21,7 @@ export const isCartLine = (v: unknown): v is CartLine =>
  * is replaced only by such a list: `data: null` once emptied it (and the next add then overwrote
  * the service's quantity), and `data: [null]` broke every goods card, also after a restart.
  */
-export const readCartLines = (v: unknown): CartLine[] | undefined =>
-  Array.isArray(v) && v.every(isCartLine) ? v : undefined;
+export const readCartLines = (v: unknown): CartLine[] | undefined => (Array.isArray(v) && v.every(isCartLine) ? v : undefined);
 
 const readCount = (v: unknown): number | undefined => (isQuantity(v) ? Number(v) : undefined);
 

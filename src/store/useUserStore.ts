@@ -15,8 +15,7 @@ interface UserState {
 
 // 2 and "2" both count; null, empty text and other values do not.
 const equals = (value: unknown, expected: number) =>
-  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
-  Number(value) === expected;
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === expected;
 
 export const roleFlags = (user: LoginUser) => ({
   isCustomer: equals(user.salesMan, 2),

@@ -33,7 +33,9 @@ export async function waitText(page, id, expected, timeout = 10000) {
   const end = Date.now() + timeout;
   let last;
   while (Date.now() < end) {
-    last = await byId(page, id).innerText().catch(() => undefined);
+    last = await byId(page, id)
+      .innerText()
+      .catch(() => undefined);
     if (last === expected) return last;
     await page.waitForTimeout(100);
   }

@@ -40,7 +40,9 @@ describe('CText', () => {
     render(
       <>
         <CText testID="a">a</CText>
-        <CText testID="b" style={{ fontFamily: 'N-700' }}>b</CText>
+        <CText testID="b" style={{ fontFamily: 'N-700' }}>
+          b
+        </CText>
       </>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('a').props.style).fontFamily).toBe('N-400');
@@ -56,7 +58,11 @@ describe('HeaderWrapper slots', () => {
     ['removeRight alone', { removeRight: true }, true, false],
     ['right given with removeRight', { right: <Text testID="custom.right">R</Text>, removeRight: true }, true, false],
   ])('%s', (_name, props, backShown, spacerShown) => {
-    renderInStack(<HeaderWrapper {...props}><Text>title</Text></HeaderWrapper>);
+    renderInStack(
+      <HeaderWrapper {...props}>
+        <Text>title</Text>
+      </HeaderWrapper>,
+    );
     expect(!!screen.queryByTestId('header.back')).toBe(backShown);
     expect(!!screen.queryByTestId('header.spacer')).toBe(spacerShown);
     if ('left' in props) expect(screen.getByTestId('custom.left')).toBeTruthy();

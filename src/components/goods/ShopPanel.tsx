@@ -47,7 +47,6 @@ export function panelBounds(goods: GoodsRow, type: ShopPanelType, isBottomPriceS
   return { min, step, max: PANEL_MAX };
 }
 
-
 export function ShopPanel(props: ShopPanelProps) {
   const { data, type = 'cart', navigation, onClose, onConfirm } = props;
   const [visible, setVisible] = useControllableValue<boolean>(props, {

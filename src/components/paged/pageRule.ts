@@ -2,15 +2,13 @@ import type { ApiResult, PageData } from '@/request';
 import { PAGE_SIZE, type ListData, type PageQuery } from '@/utils/constants';
 
 /** Page 1 with nothing kept; otherwise the page after the rows kept so far. */
-export const nextPageIndex = (kept?: ListData): number =>
-  kept ? Math.ceil((kept.list?.length ?? 0) / PAGE_SIZE) + 1 : 1;
+export const nextPageIndex = (kept?: ListData): number => (kept ? Math.ceil((kept.list?.length ?? 0) / PAGE_SIZE) + 1 : 1);
 
 export const pageQueryOf = <Q extends object>(kept: ListData | undefined, own?: Q): PageQuery<Q> =>
   ({ pageSize: PAGE_SIZE, pageIndex: nextPageIndex(kept), ...own }) as PageQuery<Q>;
 
 /** A list has no more once the rows kept reach `total`; anything missing counts as 0. */
-export const isNoMore = (data?: Partial<ListData> | null): boolean =>
-  (data?.list?.length ?? 0) >= (Number(data?.total) || 0);
+export const isNoMore = (data?: Partial<ListData> | null): boolean => (data?.list?.length ?? 0) >= (Number(data?.total) || 0);
 
 export const emptyPage = <T>(): ListData<T> => ({ list: [], total: 0 });
 
@@ -24,10 +22,7 @@ export type PageFetcher<Q extends object = object> = (query: PageQuery<Q>) => Pr
  * number 200, a failure value, a body without rows or with a row that is no record all give the
  * empty page, so a list is never left waiting on a page that will not come.
  */
-export async function loadMorePage<T, Q extends object = object>(
-  fetchPage: PageFetcher<Q>,
-  query?: PageQuery<Q>,
-): Promise<ListData<T>> {
+export async function loadMorePage<T, Q extends object = object>(fetchPage: PageFetcher<Q>, query?: PageQuery<Q>): Promise<ListData<T>> {
   try {
     const res = (await fetchPage((query ?? {}) as PageQuery<Q>)) as Partial<ApiResult<PageData<T>>> | null;
     if (res?.status !== 200) return emptyPage<T>();

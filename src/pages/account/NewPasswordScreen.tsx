@@ -63,9 +63,16 @@ export function NewPasswordScreen({ withOld = false, send, blockRefusal }: NewPa
 
   return (
     <ScrollView style={globalStyles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {withOld && <PasswordField testID="newPassword.oldPassword" value={oldPassword} onChangeText={setOldPassword} placeholder="请输入原密码" />}
+      {withOld && (
+        <PasswordField testID="newPassword.oldPassword" value={oldPassword} onChangeText={setOldPassword} placeholder="请输入原密码" />
+      )}
       <PasswordField testID="newPassword.password" value={password} onChangeText={setPassword} placeholder="请输入新密码" />
-      <PasswordField testID="newPassword.repeatPassword" value={repeatPassword} onChangeText={setRepeatPassword} placeholder="请再次输入新密码" />
+      <PasswordField
+        testID="newPassword.repeatPassword"
+        value={repeatPassword}
+        onChangeText={setRepeatPassword}
+        placeholder="请再次输入新密码"
+      />
       <StrengthMeter score={passwordStrength(password)} />
       {mismatch && (
         <CText testID="newPassword.mismatch" style={styles.mismatch}>

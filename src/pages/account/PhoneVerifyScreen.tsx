@@ -16,7 +16,6 @@ import { dp2px } from '@/utils/size';
 import { AgreementRow } from './parts/AgreementRow';
 import { SubmitButton } from './parts/SubmitButton';
 
-
 export interface PhoneVerifyFlow {
   smsType: SmsType;
   /** The password step, opened with the verified phone. */
@@ -111,6 +110,13 @@ const styles = StyleSheet.create({
   focus: { borderColor: color.primaryColor },
   codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: dp2px(10) },
   codeField: { flex: 1 },
-  send: { height: 45, minWidth: dp2px(100), paddingHorizontal: dp2px(10), borderRadius: dp2px(12), alignItems: 'center', justifyContent: 'center' },
+  send: {
+    height: 45,
+    minWidth: dp2px(100),
+    paddingHorizontal: dp2px(10),
+    borderRadius: dp2px(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendText: { color: color.white, fontSize: dp2px(14) },
 });

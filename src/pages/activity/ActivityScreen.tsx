@@ -37,7 +37,13 @@ export function ActivityScreen({ navigation, route }: ScreenProps<'Activity'>) {
   });
 
   const footer = paged.list.length ? (
-    <ListFooter {...paged.footerProps} testID="activity.footer" style={styles.footer} textStyle={styles.footerText} spinnerColor={color.white} />
+    <ListFooter
+      {...paged.footerProps}
+      testID="activity.footer"
+      style={styles.footer}
+      textStyle={styles.footerText}
+      spinnerColor={color.white}
+    />
   ) : null;
 
   return (

@@ -9,8 +9,7 @@ export interface ActivityQuery {
 
 type GoodsPage = ApiResult<PageData<GoodsRow>>;
 
-export const getActivityListAPI = (query: PageQuery<ActivityQuery>) =>
-  requestInstance.get<GoodsPage>('/sellerGoods/goodsPage', query);
+export const getActivityListAPI = (query: PageQuery<ActivityQuery>) => requestInstance.get<GoodsPage>('/sellerGoods/goodsPage', query);
 
 export const getTeamworkListAPI = (query: PageQuery) => requestInstance.get<GoodsPage>('/sellerGoods/teamworkGoodsPage', query);
 

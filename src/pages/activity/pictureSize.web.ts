@@ -9,7 +9,6 @@ const registry = require('react-native-web/dist/modules/AssetRegistry') as {
 
 /** A bundled picture's own pixel size. */
 export function pictureSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
-  const asset =
-    typeof source === 'number' ? registry.getAssetByID(source) : (source as { width?: number; height?: number } | null);
+  const asset = typeof source === 'number' ? registry.getAssetByID(source) : (source as { width?: number; height?: number } | null);
   return asset?.width && asset.height ? { width: asset.width, height: asset.height } : undefined;
 }

@@ -28,7 +28,6 @@ import { MoneyRow } from './parts/MoneyRow';
 import type { CheckoutView } from './types';
 import { noFocusOutline } from '@/utils/webStyles';
 
-
 export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   const params = route.params;
   const isGroup = isGroupCheckout(params);
@@ -193,7 +192,9 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
           ) : null}
           <MoneyRow
             label="开具发票"
-            value={<Switch testID="checkout.invoice" value={invoice} onChange={(v: boolean) => setInvoice(v)} activeColor={color.colorEC4116} />}
+            value={
+              <Switch testID="checkout.invoice" value={invoice} onChange={(v: boolean) => setInvoice(v)} activeColor={color.colorEC4116} />
+            }
           />
           <View style={styles.band} />
           <Pressable testID="checkout.coupon" accessibilityRole="button" style={styles.couponRow} onPress={() => setCouponOpen(true)}>

@@ -53,7 +53,11 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
     if (!alive.current) return;
     if (res?.rel && res.data) {
       // A picture that is neither https nor the service's own stays an empty slide.
-      setPictures(String(res.data.imgUrls ?? '').split(',').map((url) => safePictureUrl(url) ?? ''));
+      setPictures(
+        String(res.data.imgUrls ?? '')
+          .split(',')
+          .map((url) => safePictureUrl(url) ?? ''),
+      );
       setRecord(res.data);
       return;
     }

@@ -9,9 +9,7 @@ const slot = (name: string, value?: string): LicenceSlot => ({ key: `slot:${++sl
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-const splitList = (text: unknown) =>
-  typeof text === 'string'
-    ? text.split(',').filter((s) => s !== '') : [];
+const splitList = (text: unknown) => (typeof text === 'string' ? text.split(',').filter((s) => s !== '') : []);
 
 export const emptyForm = (): FormState => ({ record: { annex: [] }, slots: [] });
 
@@ -76,7 +74,9 @@ export function buildBody({ record, slots }: FormState): EnterpriseRecord {
   for (const [k, v] of Object.entries(rest)) if (v !== undefined && v !== null) body[k] = v;
   body.annex = annex.join(',');
   if (businessscope) body.businessscope = businessscope.join(',');
-  body.baseEnterpriseLicenses = slots.map((s): LicenceEntry => (s.value ? { licenceimg: s.value, licencename: s.name } : { licencename: s.name }));
+  body.baseEnterpriseLicenses = slots.map((s): LicenceEntry =>
+    s.value ? { licenceimg: s.value, licencename: s.name } : { licencename: s.name },
+  );
   return body as EnterpriseRecord;
 }
 

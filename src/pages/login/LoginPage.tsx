@@ -16,7 +16,6 @@ import { PassLogin } from './parts/PassLogin';
 import { SmsLogin } from './parts/SmsLogin';
 import { LOGIN_TYPE, type LoginFormHandle } from './types';
 
-
 const loginBg = require('@/assets/images/login-bg.png');
 const tabPassBg = require('@/assets/images/login-tabbar-pass.png');
 const tabSmsBg = require('@/assets/images/login-tabar-sms.png');
@@ -60,10 +59,22 @@ export function LoginPage() {
         <CText style={styles.subtitle}>珍惜每一次遇见</CText>
         <View style={[styles.card, { width: width - 30 }]}>
           <ImageBackground source={isPass ? tabPassBg : tabSmsBg} resizeMode="stretch" style={styles.tabs} imageStyle={styles.tabsImage}>
-            <Pressable testID="login.tab.password" accessibilityRole="tab" accessibilityState={{ selected: isPass }} style={styles.tab} onPress={() => onChangeLoginType(LOGIN_TYPE.pass)}>
+            <Pressable
+              testID="login.tab.password"
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isPass }}
+              style={styles.tab}
+              onPress={() => onChangeLoginType(LOGIN_TYPE.pass)}
+            >
               <CText style={[styles.tabText, { color: isPass ? color.black : color.color898989 }]}>密码登录</CText>
             </Pressable>
-            <Pressable testID="login.tab.sms" accessibilityRole="tab" accessibilityState={{ selected: !isPass }} style={styles.tab} onPress={() => onChangeLoginType(LOGIN_TYPE.sms)}>
+            <Pressable
+              testID="login.tab.sms"
+              accessibilityRole="tab"
+              accessibilityState={{ selected: !isPass }}
+              style={styles.tab}
+              onPress={() => onChangeLoginType(LOGIN_TYPE.sms)}
+            >
               <CText style={[styles.tabText, { color: isPass ? color.color898989 : color.black }]}>验证码登录</CText>
             </Pressable>
           </ImageBackground>
@@ -89,7 +100,11 @@ export function LoginPage() {
                 hitSlop={8}
                 onPress={() => setAgree((a) => !a)}
               >
-                {agree ? <CheckCircleIcon width={18} height={18} color={RED} /> : <CircleIcon width={18} height={18} color={color.color898989} />}
+                {agree ? (
+                  <CheckCircleIcon width={18} height={18} color={RED} />
+                ) : (
+                  <CircleIcon width={18} height={18} color={color.color898989} />
+                )}
               </Pressable>
               <CText style={styles.agreementText}>
                 已阅读并同意

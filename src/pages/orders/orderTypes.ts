@@ -35,7 +35,11 @@ export function orderListQuery(searchText: string, chosenKey: OrderTypeKey | str
  * The loaded rows with one order's new state after an outcome, as a new copy; `undefined` when
  * no row has that number. The row keeps its place even if it no longer fits the chosen tab.
  */
-export function patchOrderRows(data: ListData<OrderRow> | undefined, orderNumber: string, outcome: OrderOutcome): ListData<OrderRow> | undefined {
+export function patchOrderRows(
+  data: ListData<OrderRow> | undefined,
+  orderNumber: string,
+  outcome: OrderOutcome,
+): ListData<OrderRow> | undefined {
   if (!data) return undefined;
   const copy = cloneDeep(data);
   const row = copy.list?.find((r) => r.orderNumber === orderNumber);

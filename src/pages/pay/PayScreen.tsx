@@ -61,7 +61,13 @@ export function PayScreen({ route, navigation }: ScreenProps<'Pay'>) {
       </View>
       <View style={styles.card}>
         {methods.map((method, i) => (
-          <PayMethodRow key={method.key} method={method} checked={method.key === payType} last={i === methods.length - 1} onPress={setPayType} />
+          <PayMethodRow
+            key={method.key}
+            method={method}
+            checked={method.key === payType}
+            last={i === methods.length - 1}
+            onPress={setPayType}
+          />
         ))}
       </View>
       <View style={styles.spacer} />

@@ -3,14 +3,10 @@ import { storage } from './storage';
 export const SEARCH_TAGS_KEY = 'searchTags';
 
 /** The history entries of a stored value, newest first; an entry is never empty. */
-export const splitHistory = (value: string | null | undefined): string[] =>
-  value ? value.split(',').filter((entry) => entry !== '') : [];
+export const splitHistory = (value: string | null | undefined): string[] => (value ? value.split(',').filter((entry) => entry !== '') : []);
 
 /** The history after searching `text`: every equal entry goes, the text comes first. */
-export const addToHistory = (entries: readonly string[], text: string): string[] => [
-  text,
-  ...entries.filter((entry) => entry !== text),
-];
+export const addToHistory = (entries: readonly string[], text: string): string[] => [text, ...entries.filter((entry) => entry !== text)];
 
 export const readHistory = async (): Promise<string[]> => splitHistory(await storage.getItem(SEARCH_TAGS_KEY));
 

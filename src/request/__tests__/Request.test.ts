@@ -97,7 +97,12 @@ describe('HTTP 401', () => {
     mockService({ 'GET /shopCart/getNum': { status: 401, body: { status: 401, rel: false } } });
     const res = await getCartNumAPI();
     expect(res.rel).toBeFalsy();
-    expect(useUserStore.getState()).toMatchObject({ user: undefined, isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false });
+    expect(useUserStore.getState()).toMatchObject({
+      user: undefined,
+      isCustomer: false,
+      isSalesperson: false,
+      isBottomPriceSalesperson: false,
+    });
     expect(resetSpy).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'App' }] });
     expect(useCartStore.getState()).toMatchObject({ num: 3, list: lines });
     resetSpy.mockRestore();

@@ -18,22 +18,18 @@ export interface NewPasswordBody {
   phone: string;
 }
 
-export const postPassLoginAPI = (data: PassLoginBody) =>
-  requestInstance.post<ApiResult<LoginUser>>('/login/passwordLogin', data);
+export const postPassLoginAPI = (data: PassLoginBody) => requestInstance.post<ApiResult<LoginUser>>('/login/passwordLogin', data);
 
 export const postSMSLoginAPI = (data: { phone: string; smsCode: string }) =>
   requestInstance.post<ApiResult<LoginUser>>('/login/signIn', data);
 
-export const getSMSCodeAPI = (params: { smsType: SmsType; phone: string }) =>
-  requestInstance.get<ApiResult>('/login/registerMsg', params);
+export const getSMSCodeAPI = (params: { smsType: SmsType; phone: string }) => requestInstance.get<ApiResult>('/login/registerMsg', params);
 
-export const getPassLoginVerifyCodeAPI = () =>
-  requestInstance.get<ApiResult<CaptchaData>>('/login/verificationCode', {});
+export const getPassLoginVerifyCodeAPI = () => requestInstance.get<ApiResult<CaptchaData>>('/login/verificationCode', {});
 
 export const getUserGradeAPI = () => requestInstance.get<ApiResult<UserGrade>>('/baseGrade/getUserGrade', {});
 
-export const getExclusiveSalespersonAPI = () =>
-  requestInstance.get<ApiResult<SalesmanInfo>>('/baseUser/exclusiveSalesperson', {});
+export const getExclusiveSalespersonAPI = () => requestInstance.get<ApiResult<SalesmanInfo>>('/baseUser/exclusiveSalesperson', {});
 
 // `custom` always goes, empty when nothing is typed.
 export const getCustomerListAPI = (params: { pageSize: number; custom?: string; pageIndex: number }) =>
@@ -55,12 +51,10 @@ export const postValidateCodeAPI = (params: { phone: string; code: string }) =>
 
 export const postRegisterAPI = (data: NewPasswordBody) => requestInstance.post<ApiResult>('/login/register', data);
 
-export const postForgetUpdatePasswordAPI = (data: NewPasswordBody) =>
-  requestInstance.post<ApiResult>('/login/retrievePassword', data);
+export const postForgetUpdatePasswordAPI = (data: NewPasswordBody) => requestInstance.post<ApiResult>('/login/retrievePassword', data);
 
 export const postUpdatePasswordAPI = (data: { oldPassword: string; password: string; repeatPassword: string }) =>
   requestInstance.post<ApiResult>('/login/updatePassWord', data);
 
 /** The logged-in customer's own record; `data` is empty when he has none. */
-export const getMyCertificateAPI = () =>
-  requestInstance.get<ApiResult<EnterpriseRecord | null>>('/baseEnterprise/get', {});
+export const getMyCertificateAPI = () => requestInstance.get<ApiResult<EnterpriseRecord | null>>('/baseEnterprise/get', {});

@@ -15,5 +15,4 @@ export const getCartNumAPI = () => requestInstance.get<ApiResult<number>>('/shop
 
 export const addToCartAPI = (data: AddToCartBody) => requestInstance.post<ApiResult>('/shopCart/update', data);
 
-export const deleteCartAPI = (params: { cartIds: string }) =>
-  requestInstance.delete<ApiResult>('/shopCart/delete', params);
+export const deleteCartAPI = (params: { cartIds: string }) => requestInstance.delete<ApiResult>('/shopCart/delete', params);

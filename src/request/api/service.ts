@@ -1,5 +1,15 @@
 import { requestInstance, type ApiResult } from '@/request';
-import type { CouponCounts, CouponRow, CouponStatusCode, EnterpriseRecord, FeedbackBody, FreightData, GoodsLackBody, Id, RegionRow } from './types';
+import type {
+  CouponCounts,
+  CouponRow,
+  CouponStatusCode,
+  EnterpriseRecord,
+  FeedbackBody,
+  FreightData,
+  GoodsLackBody,
+  Id,
+  RegionRow,
+} from './types';
 
 /** The reply of a picture upload: `data` is the stored picture's full URL. */
 export type UploadReply = ApiResult<string>;
@@ -42,5 +52,4 @@ export const postOutOfStockAPI = (data: GoodsLackBody) => requestInstance.post<A
 
 export const postCustomerAddAPI = (data: EnterpriseRecord) => requestInstance.post<ApiResult>('/baseEnterprise/insert', data);
 
-export const postCustomerUpdateAPI = (data: EnterpriseRecord) =>
-  requestInstance.post<ApiResult>('/baseEnterprise/update', data);
+export const postCustomerUpdateAPI = (data: EnterpriseRecord) => requestInstance.post<ApiResult>('/baseEnterprise/update', data);

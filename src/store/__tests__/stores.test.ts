@@ -11,11 +11,26 @@ const line = (id: number | string, erpGoodsId: number | string, quantity: number
 describe('role flags', () => {
   it.each([
     [{ salesMan: '2' }, { isCustomer: true, isSalesperson: false, isBottomPriceSalesperson: false }],
-    [{ salesMan: 2, isBasePrice: 0 }, { isCustomer: true, isSalesperson: false, isBottomPriceSalesperson: false }],
-    [{ salesMan: 1, isBasePrice: 1 }, { isCustomer: false, isSalesperson: true, isBottomPriceSalesperson: true }],
-    [{ salesMan: '1', isBasePrice: '1' }, { isCustomer: false, isSalesperson: true, isBottomPriceSalesperson: true }],
-    [{ salesMan: 3, isBasePrice: 0 }, { isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false }],
-    [{ salesMan: '', isBasePrice: null }, { isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false }],
+    [
+      { salesMan: 2, isBasePrice: 0 },
+      { isCustomer: true, isSalesperson: false, isBottomPriceSalesperson: false },
+    ],
+    [
+      { salesMan: 1, isBasePrice: 1 },
+      { isCustomer: false, isSalesperson: true, isBottomPriceSalesperson: true },
+    ],
+    [
+      { salesMan: '1', isBasePrice: '1' },
+      { isCustomer: false, isSalesperson: true, isBottomPriceSalesperson: true },
+    ],
+    [
+      { salesMan: 3, isBasePrice: 0 },
+      { isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false },
+    ],
+    [
+      { salesMan: '', isBasePrice: null },
+      { isCustomer: false, isSalesperson: false, isBottomPriceSalesperson: false },
+    ],
   ])('%p gives %p', (fields, expected) => {
     expect(roleFlags({ token: 't', ...(fields as object) })).toEqual(expected);
   });
@@ -25,7 +40,12 @@ describe('role flags', () => {
     useUserStore.getState().setUser(user);
     expect(useUserStore.getState()).toMatchObject({ user, isSalesperson: true, isBottomPriceSalesperson: true });
     useUserStore.getState().clearUser();
-    expect(useUserStore.getState()).toMatchObject({ user: undefined, isSalesperson: false, isBottomPriceSalesperson: false, isCustomer: false });
+    expect(useUserStore.getState()).toMatchObject({
+      user: undefined,
+      isSalesperson: false,
+      isBottomPriceSalesperson: false,
+      isCustomer: false,
+    });
   });
 });
 
@@ -35,15 +55,24 @@ describe('persistence', () => {
     useCartStore.setState({ num: 2, list: [line(1, 10)] });
     await advance();
     const stored = JSON.parse((await SecureStore.getItemAsync('user-storage')) as string);
-    expect(stored).toEqual({ state: { user: { token: 'tok', salesMan: 2 }, isSalesperson: false, isBottomPriceSalesperson: false, isCustomer: true }, version: 0 });
+    expect(stored).toEqual({
+      state: { user: { token: 'tok', salesMan: 2 }, isSalesperson: false, isBottomPriceSalesperson: false, isCustomer: true },
+      version: 0,
+    });
     expect(await AsyncStorage.getItem('user-storage')).toBeNull();
-    expect(JSON.parse((await AsyncStorage.getItem('cart-storage')) as string)).toEqual({ state: { num: 2, list: [line(1, 10)] }, version: 0 });
+    expect(JSON.parse((await AsyncStorage.getItem('cart-storage')) as string)).toEqual({
+      state: { num: 2, list: [line(1, 10)] },
+      version: 0,
+    });
   });
 
   it('a restore brings back the stored flags as they are, even where the record says otherwise', async () => {
     await SecureStore.setItemAsync(
       'user-storage',
-      JSON.stringify({ state: { user: { token: 't', salesMan: 2 }, isSalesperson: true, isBottomPriceSalesperson: false, isCustomer: false }, version: 0 }),
+      JSON.stringify({
+        state: { user: { token: 't', salesMan: 2 }, isSalesperson: true, isBottomPriceSalesperson: false, isCustomer: false },
+        version: 0,
+      }),
     );
     await restoreStores();
     expect(useUserStore.getState()).toMatchObject({ isSalesperson: true, isCustomer: false });
@@ -74,7 +103,11 @@ describe('cart store', () => {
     const svc = mockService({ 'DELETE /shopCart/delete': ok(null), 'GET /shopCart/getList': ok([]), 'GET /shopCart/getNum': ok(0) });
     await expect(useCartStore.getState().deleteCart('1,2')).resolves.toBe(true);
     await advance(10);
-    expect(svc.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['DELETE /shopCart/delete', 'GET /shopCart/getList', 'GET /shopCart/getNum']);
+    expect(svc.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'DELETE /shopCart/delete',
+      'GET /shopCart/getList',
+      'GET /shopCart/getNum',
+    ]);
     expect(svc.sent[0].params).toEqual({ cartIds: '1,2' });
     svc.sent.length = 0;
     svc.set('DELETE /shopCart/delete', refused('不能删除'));

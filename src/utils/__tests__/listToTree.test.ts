@@ -2,16 +2,17 @@ import { listToTree } from '../listToTree';
 
 describe('listToTree', () => {
   it('keeps roots and children in list order, children listed before or after their parent', () => {
-    const list = [
-      { id: 11, pid: 1 },
-      { id: 1, pid: 0 },
-      { id: 2 },
-      { id: 12, pid: 1 },
-      { id: 111, pid: 11 },
-    ];
+    const list = [{ id: 11, pid: 1 }, { id: 1, pid: 0 }, { id: 2 }, { id: 12, pid: 1 }, { id: 111, pid: 11 }];
     const tree = listToTree(list);
     expect(tree.map((n) => n.id)).toEqual([1, 2]);
-    expect(tree[0]).toEqual({ id: 1, pid: 0, children: [{ id: 11, pid: 1, children: [{ id: 111, pid: 11 }] }, { id: 12, pid: 1 }] });
+    expect(tree[0]).toEqual({
+      id: 1,
+      pid: 0,
+      children: [
+        { id: 11, pid: 1, children: [{ id: 111, pid: 11 }] },
+        { id: 12, pid: 1 },
+      ],
+    });
   });
 
   it('gives leaves no children field and works on the elements themselves', () => {
@@ -36,7 +37,12 @@ describe('listToTree', () => {
   });
 
   it('makes an element whose parent is not in the list a root', () => {
-    expect(listToTree([{ id: 1, pid: 99 }, { id: 2, pid: null }]).map((n) => n.id)).toEqual([1, 2]);
+    expect(
+      listToTree([
+        { id: 1, pid: 99 },
+        { id: 2, pid: null },
+      ]).map((n) => n.id),
+    ).toEqual([1, 2]);
   });
 
   it('takes other field names', () => {

@@ -4,7 +4,7 @@ import { isWebLink, originOf, safePictureUrl, SERVICE_ORIGIN } from '@/utils/rem
 const SERVICE = 'http://localhost:8787';
 
 describe('remote addresses from replies', () => {
-  it('the service origin is the build\'s', () => expect(SERVICE_ORIGIN).toBe(SERVICE));
+  it("the service origin is the build's", () => expect(SERVICE_ORIGIN).toBe(SERVICE));
 
   it.each([
     ['HTTPS://Example.com:443/a?b', 'https://example.com'],

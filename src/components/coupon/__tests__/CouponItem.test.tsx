@@ -3,7 +3,16 @@ import { fireEvent, render, screen } from '@/test-utils/render';
 import { CouponItem } from '../CouponItem';
 
 const coupon = (over: Partial<CouponRow> | Record<string, unknown> = {}): CouponRow =>
-  ({ id: 1, couponNo: 'C1', couponName: '新人券', couponMoney: 5, couponType: 1, useMinSpending: 50, couponStatus: 0, ...over }) as CouponRow;
+  ({
+    id: 1,
+    couponNo: 'C1',
+    couponName: '新人券',
+    couponMoney: 5,
+    couponType: 1,
+    useMinSpending: 50,
+    couponStatus: 0,
+    ...over,
+  }) as CouponRow;
 
 const id = (suffix = '') => `coupon.item.C1${suffix}`;
 const textOf = (testID: string) => {

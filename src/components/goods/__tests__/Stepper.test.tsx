@@ -109,17 +109,17 @@ describe('Stepper', () => {
   });
 
   // Rows that open the detail on a tap hold a stepper: taps on its field must stay with it.
-  it.each([['the field', 'stepper.input'], ['a button disabled during a write', 'stepper.plus']])(
-    'a tap on %s does not reach the row around it',
-    (_name, id) => {
-      const onRow = jest.fn();
-      render(
-        <Pressable onPress={onRow}>
-          <Stepper value="2" step={1} loading={id === 'stepper.plus'} onChange={jest.fn()} />
-        </Pressable>,
-      );
-      fireEvent.press(screen.getByTestId(id));
-      expect(onRow).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['the field', 'stepper.input'],
+    ['a button disabled during a write', 'stepper.plus'],
+  ])('a tap on %s does not reach the row around it', (_name, id) => {
+    const onRow = jest.fn();
+    render(
+      <Pressable onPress={onRow}>
+        <Stepper value="2" step={1} loading={id === 'stepper.plus'} onChange={jest.fn()} />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByTestId(id));
+    expect(onRow).not.toHaveBeenCalled();
+  });
 });

@@ -4,7 +4,10 @@ describe('web carousel pager', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', 'b', 'c', 'a']],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c', 'a'],
+    ],
   ])('draws %j as %j', (data, slides) => {
     expect(loopSlides(data)).toEqual(slides);
   });

@@ -55,9 +55,7 @@ describe('page rule', () => {
 /** A paged endpoint whose replies the test releases one by one. */
 function controlledEndpoint() {
   const calls: { query: any; resolve: (v: unknown) => void }[] = [];
-  const fetchPage = jest.fn(
-    (query: any) => new Promise<unknown>((resolve) => calls.push({ query, resolve })),
-  );
+  const fetchPage = jest.fn((query: any) => new Promise<unknown>((resolve) => calls.push({ query, resolve })));
   const reply = async (i: number, value: unknown) => {
     await act(async () => calls[i].resolve(value));
   };
@@ -148,9 +146,12 @@ describe('usePagedList', () => {
 
   it('reloads from page 1 with the current keys when a reload dependency changes', async () => {
     const fetchPage = jest.fn(async () => page(1, 1));
-    const { result, rerender } = renderHook(({ s }: { s: string }) => usePagedList({ fetchPage, query: () => ({ custom: s }), reloadDeps: [s] }), {
-      initialProps: { s: '' },
-    });
+    const { result, rerender } = renderHook(
+      ({ s }: { s: string }) => usePagedList({ fetchPage, query: () => ({ custom: s }), reloadDeps: [s] }),
+      {
+        initialProps: { s: '' },
+      },
+    );
     await waitFor(() => expect(result.current.list).toHaveLength(1));
     rerender({ s: 'abc' });
     await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));

@@ -59,8 +59,7 @@ function heldUploads() {
 function useForm() {
   const uploads = usePhotoUploads();
   const [form, setForm] = useState({ slots: { a: '', b: '' } as Record<string, string>, annex: [] as string[] });
-  const toSlot = (key: string) => (url: string) =>
-    setForm((f) => (key in f.slots ? { ...f, slots: { ...f.slots, [key]: url } } : f));
+  const toSlot = (key: string) => (url: string) => setForm((f) => (key in f.slots ? { ...f, slots: { ...f.slots, [key]: url } } : f));
   const toAnnex = (url: string) => setForm((f) => ({ ...f, annex: [url, ...f.annex] }));
   return { uploads, form, setForm, toSlot, toAnnex };
 }

@@ -11,7 +11,13 @@ import { advance } from '@/test-utils/timers';
 
 jest.mock('@fruits-chain/react-native-xiaoshu', () => {
   const kit = jest.requireActual('@fruits-chain/react-native-xiaoshu');
-  return { ...kit, Toast: Object.assign(jest.fn((a: unknown) => kit.Toast(a)), kit.Toast) };
+  return {
+    ...kit,
+    Toast: Object.assign(
+      jest.fn((a: unknown) => kit.Toast(a)),
+      kit.Toast,
+    ),
+  };
 });
 
 const PHONE = '13912345678';

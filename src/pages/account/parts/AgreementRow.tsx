@@ -18,7 +18,11 @@ export function AgreementRow({ checked, onToggle, children, testID }: AgreementR
   return (
     <View style={styles.row}>
       <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} hitSlop={8} onPress={onToggle}>
-        {checked ? <CheckCircleIcon width={18} height={18} color={color.colorEC4116} /> : <CircleIcon width={18} height={18} color={color.color898989} />}
+        {checked ? (
+          <CheckCircleIcon width={18} height={18} color={color.colorEC4116} />
+        ) : (
+          <CircleIcon width={18} height={18} color={color.color898989} />
+        )}
       </Pressable>
       <CText style={styles.text}>
         已阅读并同意

@@ -30,7 +30,11 @@ export function PasswordField({ value, onChangeText, placeholder, testID }: Pass
         value ? (
           <View style={styles.buttons}>
             <Pressable testID={`${testID}.eye`} style={styles.eye} onPress={() => setHidden((h) => !h)}>
-              {hidden ? <EyeOffIcon width={18} height={18} color={color.color898989} /> : <EyeIcon width={18} height={18} color={color.color898989} />}
+              {hidden ? (
+                <EyeOffIcon width={18} height={18} color={color.color898989} />
+              ) : (
+                <EyeIcon width={18} height={18} color={color.color898989} />
+              )}
             </Pressable>
             <ClearButton testID={`${testID}.clear`} value={value} onClear={() => onChangeText('')} />
           </View>

@@ -36,7 +36,14 @@ export function StrengthMeter({ score }: { score: number }) {
 const RADIUS = 6;
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.colorF6F6F6, borderRadius: dp2px(12), padding: dp2px(14), gap: dp2px(14) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.colorF6F6F6,
+    borderRadius: dp2px(12),
+    padding: dp2px(14),
+    gap: dp2px(14),
+  },
   title: { fontSize: dp2px(14), color: color.color545454 },
   bars: { flex: 1, flexDirection: 'row', gap: dp2px(3) },
   level: { flex: 1, alignItems: 'center', gap: dp2px(6) },

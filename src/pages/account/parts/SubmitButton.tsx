@@ -3,7 +3,17 @@ import { CText } from '@/components/CText';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
 
-export function SubmitButton({ title, onPress, disabled, testID }: { title: string; onPress: () => void; disabled?: boolean; testID: string }) {
+export function SubmitButton({
+  title,
+  onPress,
+  disabled,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}

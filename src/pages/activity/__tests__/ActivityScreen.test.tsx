@@ -57,7 +57,10 @@ describe('activity kinds', () => {
   });
 
   it('the nested goodsType goes on the wire as params[goodsType]', () => {
-    const uri = requestInstance.instance.getUri({ url: '/sellerGoods/goodsPage', params: { pageSize: 10, pageIndex: 1, params: { goodsType: 3 } } });
+    const uri = requestInstance.instance.getUri({
+      url: '/sellerGoods/goodsPage',
+      params: { pageSize: 10, pageIndex: 1, params: { goodsType: 3 } },
+    });
     expect(decodeURIComponent(uri)).toContain('params[goodsType]=3');
   });
 });
@@ -82,9 +85,7 @@ describe('activity screen', () => {
       fireEvent(screen.getByTestId('activity.list'), 'onEndReached');
       await advance(30);
     }
-    expect(sentPages().map((p) => p.params)).toEqual(
-      [1, 2, 3].map((pageIndex) => ({ pageSize: 10, pageIndex, params: { goodsType: 3 } })),
-    );
+    expect(sentPages().map((p) => p.params)).toEqual([1, 2, 3].map((pageIndex) => ({ pageSize: 10, pageIndex, params: { goodsType: 3 } })));
     // Only the end is reached: nothing further is asked.
     expect(screen.getByTestId('activity.footer')).toHaveTextContent('没有更多了');
     expect(screen.getByTestId('activity.page')).toHaveStyle({ backgroundColor: '#8BB13C' });

@@ -5,15 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DefaultImage } from '@/components/DefaultImage';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { CircleIcon } from '@/components/icons/CircleIcon';
-import {
-  GoodsText,
-  PANEL_MAX,
-  PriceTag,
-  priceViewCartLine,
-  Stepper,
-  usePriceRole,
-  writeLineQuantity,
-} from '@/components/goods';
+import { GoodsText, PANEL_MAX, PriceTag, priceViewCartLine, Stepper, usePriceRole, writeLineQuantity } from '@/components/goods';
 import type { CartLine } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
 import { color } from '@/utils/color';
@@ -79,14 +71,14 @@ export const Item = memo(function Item({ data, select, onSelect }: ItemProps) {
             <PriceTag price={price} testID={`${id}.price`} messageStyle={styles.message} />
           </View>
           <Stepper
-              testID={`${id}.stepper`}
-              value={String(data.quantity)}
-              min={rate}
-              step={rate || undefined}
-              max={PANEL_MAX}
-              loading={writing}
-              onChange={onChange}
-            />
+            testID={`${id}.stepper`}
+            value={String(data.quantity)}
+            min={rate}
+            step={rate || undefined}
+            max={PANEL_MAX}
+            loading={writing}
+            onChange={onChange}
+          />
         </View>
       </View>
     </Pressable>

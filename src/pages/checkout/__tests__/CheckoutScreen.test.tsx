@@ -48,7 +48,12 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 describe('checkout view', () => {
   it.each([
     ['Cart', cartParams, 'GET /shopOrder/showOrder', { shopCartIds: '11,12' }],
-    ['Group', { type: 'Group', data: { erpGoodsId: 9, quantity: '20' } }, 'GET /shopOrder/showGroupOrders', { erpGoodsId: 9, quantity: '20' }],
+    [
+      'Group',
+      { type: 'Group', data: { erpGoodsId: 9, quantity: '20' } },
+      'GET /shopOrder/showGroupOrders',
+      { erpGoodsId: 9, quantity: '20' },
+    ],
   ])('the %s form asks its own view once with its query', async (_n, params, key, query) => {
     await open(params);
     expect(sent(key)).toHaveLength(1);
@@ -59,7 +64,11 @@ describe('checkout view', () => {
   it.each([
     ['a refused view shows its message', refused('购物车商品已失效'), '购物车商品已失效'],
     // Each of these used to throw while drawing the screen.
-    ['a view whose lines are no list counts as refused', ok({ ...view, shopCartList: { 0: view.shopCartList[0] } }), '网络异常，请稍后重试'],
+    [
+      'a view whose lines are no list counts as refused',
+      ok({ ...view, shopCartList: { 0: view.shopCartList[0] } }),
+      '网络异常，请稍后重试',
+    ],
     ['a view with a null line counts as refused', ok({ ...view, shopCartList: [null] }), '网络异常，请稍后重试'],
     ['a view that is null counts as refused', ok(null), '网络异常，请稍后重试'],
     ['a failed view shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
@@ -204,13 +213,16 @@ describe('coupon popup', () => {
 });
 
 describe('submit', () => {
-  it.each<Role>(['customer', 'salesperson', 'bottomPrice'])('without a customer a %s gets "请选择客户" and nothing is sent', async (role) => {
-    asRole(role);
-    await open();
-    fireEvent.press(screen.getByTestId('checkout.submit'));
-    expect(await screen.findByText('请选择客户')).toBeTruthy();
-    expect(sent('POST /shopOrder/createOrder')).toHaveLength(0);
-  });
+  it.each<Role>(['customer', 'salesperson', 'bottomPrice'])(
+    'without a customer a %s gets "请选择客户" and nothing is sent',
+    async (role) => {
+      asRole(role);
+      await open();
+      fireEvent.press(screen.getByTestId('checkout.submit'));
+      expect(await screen.findByText('请选择客户')).toBeTruthy();
+      expect(sent('POST /shopOrder/createOrder')).toHaveLength(0);
+    },
+  );
 
   it('creates the order, reloads the cart store and replaces itself with Pay carrying the created order', async () => {
     const { navigation } = await open({ ...cartParams, customer: customerRow() });

@@ -16,28 +16,96 @@ const raisedBy5 = [priceLine({ erpGoodsId: 3, salesPrice: '15', defaultPrice: '1
 const raisedBy50 = [priceLine({ erpGoodsId: 3, salesPrice: '60', defaultPrice: '10', quantity: 10 })];
 const freight = { postalAmount: 100, freightRatio: 12 };
 
-type Row = [string, Partial<AmountInput>, { goodsTotal: number; bottomTotal: number; highOpen: number; dueBase: number; freeShipping: boolean; due: number }];
+type Row = [
+  string,
+  Partial<AmountInput>,
+  { goodsTotal: number; bottomTotal: number; highOpen: number; dueBase: number; freeShipping: boolean; due: number },
+];
 
 describe('checkout amounts', () => {
   it.each<Row>([
     // The goods total counts the activity price, else the sales price; the due base is the goods total; the high-open amount is never below 1.
-    ['customer, no freight rule', { lines: customerLines }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 }],
-    ['customer, goods total below postalAmount', { lines: customerLines, freight }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43 }],
-    ['customer, goods total exactly at postalAmount pays freight', { lines: customerLines, freight: { postalAmount: 31, freightRatio: 12 } }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43 }],
-    ['customer, goods total just above postalAmount ships free', { lines: customerLines, freight: { postalAmount: 30.99, freightRatio: 12 } }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 }],
-    ['customer, freight and coupon', { lines: customerLines, freight, coupon: coupon({ couponMoney: 5 }) }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 38 }],
-    ['customer, invoice does not change his amount', { lines: customerLines, invoice: true }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 }],
-    ['customer, numeric texts from the service', { lines: customerLines, freight: { postalAmount: '100', freightRatio: '12.5' } }, { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43.5 }],
+    [
+      'customer, no freight rule',
+      { lines: customerLines },
+      { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 },
+    ],
+    [
+      'customer, goods total below postalAmount',
+      { lines: customerLines, freight },
+      { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43 },
+    ],
+    [
+      'customer, goods total exactly at postalAmount pays freight',
+      { lines: customerLines, freight: { postalAmount: 31, freightRatio: 12 } },
+      { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43 },
+    ],
+    [
+      'customer, goods total just above postalAmount ships free',
+      { lines: customerLines, freight: { postalAmount: 30.99, freightRatio: 12 } },
+      { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 },
+    ],
+    [
+      'customer, freight and coupon',
+      { lines: customerLines, freight, coupon: coupon({ couponMoney: 5 }) },
+      { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 38 },
+    ],
+    [
+      'customer, invoice does not change his amount',
+      { lines: customerLines, invoice: true },
+      { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: true, due: 31 },
+    ],
+    [
+      'customer, numeric texts from the service',
+      { lines: customerLines, freight: { postalAmount: '100', freightRatio: '12.5' } },
+      { goodsTotal: 31, bottomTotal: 26, highOpen: 1, dueBase: 31, freeShipping: false, due: 43.5 },
+    ],
     // A bottom-price salesperson: the goods total at his own prices, the due base = the view's payMoney + the high-open amount.
-    ['bottom price, nothing raised', { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 } }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 26, freeShipping: true, due: 26 }],
-    ['bottom price, nothing raised, freight and coupon', { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 }, freight, coupon: coupon({ couponMoney: 3 }) }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 26, freeShipping: false, due: 35 }],
-    ['bottom price, raised 5 x 10 without invoice (0.50 is below 1)', { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 } }, { goodsTotal: 150, bottomTotal: 100, highOpen: 1, dueBase: 101, freeShipping: true, due: 101 }],
-    ['bottom price, raised 5 x 10 with invoice', { lines: raisedBy5, isBottomPrice: true, invoice: true, view: { payMoney: 100 } }, { goodsTotal: 150, bottomTotal: 100, highOpen: 2, dueBase: 102, freeShipping: true, due: 102 }],
-    ['bottom price, raised 50 x 10 without invoice', { lines: raisedBy50, isBottomPrice: true, view: { payMoney: 100 } }, { goodsTotal: 600, bottomTotal: 100, highOpen: 5, dueBase: 105, freeShipping: true, due: 105 }],
-    ['bottom price, raised 50 x 10 with invoice', { lines: raisedBy50, isBottomPrice: true, invoice: true, view: { payMoney: 100 } }, { goodsTotal: 600, bottomTotal: 100, highOpen: 20, dueBase: 120, freeShipping: true, due: 120 }],
-    ['bottom price, free shipping still tested on the goods total, not the due base', { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 }, freight: { postalAmount: 150, freightRatio: 9 } }, { goodsTotal: 150, bottomTotal: 100, highOpen: 1, dueBase: 101, freeShipping: false, due: 110 }],
-    ['bottom price, payMoney missing counts as 0', { lines: atBottom, isBottomPrice: true, view: {} }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 1, freeShipping: true, due: 1 }],
-    ['bottom price, due base rounded to cents', { lines: atBottom, isBottomPrice: true, view: { payMoney: 10.004 } }, { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 11, freeShipping: true, due: 11 }],
+    [
+      'bottom price, nothing raised',
+      { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 } },
+      { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 26, freeShipping: true, due: 26 },
+    ],
+    [
+      'bottom price, nothing raised, freight and coupon',
+      { lines: atBottom, isBottomPrice: true, view: { payMoney: 25 }, freight, coupon: coupon({ couponMoney: 3 }) },
+      { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 26, freeShipping: false, due: 35 },
+    ],
+    [
+      'bottom price, raised 5 x 10 without invoice (0.50 is below 1)',
+      { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 } },
+      { goodsTotal: 150, bottomTotal: 100, highOpen: 1, dueBase: 101, freeShipping: true, due: 101 },
+    ],
+    [
+      'bottom price, raised 5 x 10 with invoice',
+      { lines: raisedBy5, isBottomPrice: true, invoice: true, view: { payMoney: 100 } },
+      { goodsTotal: 150, bottomTotal: 100, highOpen: 2, dueBase: 102, freeShipping: true, due: 102 },
+    ],
+    [
+      'bottom price, raised 50 x 10 without invoice',
+      { lines: raisedBy50, isBottomPrice: true, view: { payMoney: 100 } },
+      { goodsTotal: 600, bottomTotal: 100, highOpen: 5, dueBase: 105, freeShipping: true, due: 105 },
+    ],
+    [
+      'bottom price, raised 50 x 10 with invoice',
+      { lines: raisedBy50, isBottomPrice: true, invoice: true, view: { payMoney: 100 } },
+      { goodsTotal: 600, bottomTotal: 100, highOpen: 20, dueBase: 120, freeShipping: true, due: 120 },
+    ],
+    [
+      'bottom price, free shipping still tested on the goods total, not the due base',
+      { lines: raisedBy5, isBottomPrice: true, view: { payMoney: 100 }, freight: { postalAmount: 150, freightRatio: 9 } },
+      { goodsTotal: 150, bottomTotal: 100, highOpen: 1, dueBase: 101, freeShipping: false, due: 110 },
+    ],
+    [
+      'bottom price, payMoney missing counts as 0',
+      { lines: atBottom, isBottomPrice: true, view: {} },
+      { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 1, freeShipping: true, due: 1 },
+    ],
+    [
+      'bottom price, due base rounded to cents',
+      { lines: atBottom, isBottomPrice: true, view: { payMoney: 10.004 } },
+      { goodsTotal: 26, bottomTotal: 26, highOpen: 1, dueBase: 11, freeShipping: true, due: 11 },
+    ],
   ])('%s', (_name, input, expected) => {
     const amounts = computeAmounts({ lines: [], isBottomPrice: false, invoice: false, ...input });
     expect(amounts).toEqual({ ...expected, goodsTotal: expect.closeTo(expected.goodsTotal, 9), due: expect.closeTo(expected.due, 9) });
@@ -100,7 +168,12 @@ describe('create body', () => {
   it.each([
     ['cart, no coupon', { type: 'Cart', data: { shopCartIds: '4,5' } }, null, { ...common, shopCartIds: '4,5' }],
     ['cart with coupon', { type: 'Cart', data: { shopCartIds: '4' } }, coupon({ id: 9 }), { ...common, couponId: 9, shopCartIds: '4' }],
-    ['group with coupon', { type: 'Group', data: { erpGoodsId: 77, quantity: '20' } }, coupon({ id: 9 }), { ...common, couponId: 9, erpGoodsId: 77, quantity: '20' }],
+    [
+      'group with coupon',
+      { type: 'Group', data: { erpGoodsId: 77, quantity: '20' } },
+      coupon({ id: 9 }),
+      { ...common, couponId: 9, erpGoodsId: 77, quantity: '20' },
+    ],
     ['unknown type is a cart', { type: 'Other', data: { shopCartIds: '6' } }, null, { ...common, shopCartIds: '6' }],
   ])('%s', (_name, params, chosen, expected) => {
     const body = buildCreateOrderBody({ params: params as never, customer, coupon: chosen, lines, invoice: true, remarks: '放门口' });
@@ -110,7 +183,13 @@ describe('create body', () => {
   });
 
   it('sends isInvoice 0 with the switch off', () => {
-    const body = buildCreateOrderBody({ params: { type: 'Cart', data: { shopCartIds: '1' } }, customer, lines, invoice: false, remarks: '' });
+    const body = buildCreateOrderBody({
+      params: { type: 'Cart', data: { shopCartIds: '1' } },
+      customer,
+      lines,
+      invoice: false,
+      remarks: '',
+    });
     expect(body).toMatchObject({ isInvoice: 0, remarks: '' });
   });
 });

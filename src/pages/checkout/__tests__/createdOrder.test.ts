@@ -29,7 +29,16 @@ describe('the order an unanswered create made', () => {
     ['an unreadable time', order({ orderTime: 'x' }), undefined],
     ['already paid', order({ orderState: 3 }), undefined],
     ['another customer', order({ contactsPhone: '13900000000' }), undefined],
-    ['another quantity', order({ orderDetailList: [{ erpGoodsId: 1, quantity: 2 }, { erpGoodsId: 2, quantity: 20 }] }), undefined],
+    [
+      'another quantity',
+      order({
+        orderDetailList: [
+          { erpGoodsId: 1, quantity: 2 },
+          { erpGoodsId: 2, quantity: 20 },
+        ],
+      }),
+      undefined,
+    ],
     ['one line more', order({ orderDetailList: [...order().orderDetailList, { erpGoodsId: 3, quantity: 1 }] }), undefined],
     ['no lines', order({ orderDetailList: null }), undefined],
     ['a null row', null, undefined],

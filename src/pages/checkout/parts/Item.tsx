@@ -19,7 +19,6 @@ export interface ItemProps {
   onChangePrice?: (text: string) => void;
 }
 
-
 /** The bottom-price salesperson's price field; the text always holds a price at or above the bottom price. */
 function PriceField({ data, onChangePrice }: Pick<ItemProps, 'data' | 'onChangePrice'>) {
   // `n` forces a redraw when the filter leaves the text as it was, so the input drops what was typed.
@@ -82,9 +81,7 @@ export function Item({ data, isBottomPrice, onChangePrice }: ItemProps) {
             <CText style={styles.chipText}>{data.goodsGradeName}</CText>
           </View>
         ) : null}
-        {isBottomPrice ? (
-          <CText testID={`${id}.bottom`} style={styles.bottom}>{`底价：${moneyFormat(data.erpDefaultPrice)}`}</CText>
-        ) : null}
+        {isBottomPrice ? <CText testID={`${id}.bottom`} style={styles.bottom}>{`底价：${moneyFormat(data.erpDefaultPrice)}`}</CText> : null}
       </View>
     </View>
   );

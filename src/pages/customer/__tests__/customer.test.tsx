@@ -8,7 +8,8 @@ import { CustomerPage } from '../CustomerPage';
 import { CustomerSelectScreen } from '../CustomerSelectScreen';
 import { advance } from '@/test-utils/timers';
 
-const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => customerRow({ id: from + i, clientName: `客户${from + i}` }));
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => customerRow({ id: from + i, clientName: `客户${from + i}` }));
 const page = (list: unknown[], total: number) => ({ body: { status: 200, rel: true, msg: '', data: { rows: list, total } } });
 
 const service = mockServiceEachTest({
@@ -34,7 +35,10 @@ describe('customer rows', () => {
   });
 
   it('shows the latest order time in both screens, and no time line without one', async () => {
-    service.set('GET /baseEnterprise/getPage', page([customerRow({ id: 1, orderTime: '2024-05-01 09:30:59' }), customerRow({ id: 2, orderTime: null })], 2));
+    service.set(
+      'GET /baseEnterprise/getPage',
+      page([customerRow({ id: 1, orderTime: '2024-05-01 09:30:59' }), customerRow({ id: 2, orderTime: null })], 2),
+    );
     renderRoute('Customer', CustomerPage);
     expect((await screen.findByTestId('customer.item.1.time')).props.children).toBe('最近下单时间:2024-05-01 09:30');
     expect(screen.queryByTestId('customer.item.2.time')).toBeNull();
@@ -172,7 +176,10 @@ describe('customer picker', () => {
       <Providers>
         <NavigationContainer
           ref={ref}
-          initialState={{ index: 1, routes: [{ name: 'Checkout', params: { type: 'Cart', data: { shopCartIds: '1' } } }, { name: 'CustomerSelect' }] }}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Checkout', params: { type: 'Cart', data: { shopCartIds: '1' } } }, { name: 'CustomerSelect' }],
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Checkout" component={Checkout} />

@@ -1,5 +1,17 @@
 import { Types } from '@/utils/constants';
-import { buildBody, chooseType, emptyForm, loadRecord, nodesOf, pickRegion, regionPath, submitButton, submitCheck, toggleScope, toRegionTree } from '../form';
+import {
+  buildBody,
+  chooseType,
+  emptyForm,
+  loadRecord,
+  nodesOf,
+  pickRegion,
+  regionPath,
+  submitButton,
+  submitCheck,
+  toggleScope,
+  toRegionTree,
+} from '../form';
 import type { WorkingRecord } from '../types';
 import { record, regionRows } from './fixtures';
 
@@ -9,11 +21,15 @@ const pictures = (f: ReturnType<typeof emptyForm>) => f.slots.map((s) => s.value
 describe('loading a record', () => {
   it('splits scope and annex, keeps its own slots and the region text', () => {
     const f = loadRecord(record());
-    expect(f.record).toMatchObject({ businessscope: ['中成药', '中药饮片'], annex: ['https://s/a1.png', 'https://s/a2.png'], addressText: '四川省成都市武侯区' });
+    expect(f.record).toMatchObject({
+      businessscope: ['中成药', '中药饮片'],
+      annex: ['https://s/a1.png', 'https://s/a2.png'],
+      addressText: '四川省成都市武侯区',
+    });
     expect(pictures(f)).toEqual(['https://s/l1.png', 'https://s/l2.png', null, null]);
   });
 
-  it('keeps a slot list that differs from the type\'s licences until a type is chosen', () => {
+  it("keeps a slot list that differs from the type's licences until a type is chosen", () => {
     const f = loadRecord(record({ clienttype: 2, baseEnterpriseLicenses: [{ licencename: '旧证照', licenceimg: 'https://s/o.png' }] }));
     expect(names(f)).toEqual(['旧证照']);
   });
@@ -93,7 +109,11 @@ describe('the body', () => {
 
   it('leaves out the scope, remarks and unset fields of a new record whose chips were never touched', () => {
     const f = chooseType(emptyForm(), 1);
-    expect(buildBody(f)).toEqual({ clienttype: 2, annex: '', baseEnterpriseLicenses: [{ licencename: '医疗机构许可证' }, { licencename: '经办人身份证' }, { licencename: '采购委托书' }] });
+    expect(buildBody(f)).toEqual({
+      clienttype: 2,
+      annex: '',
+      baseEnterpriseLicenses: [{ licencename: '医疗机构许可证' }, { licencename: '经办人身份证' }, { licencename: '采购委托书' }],
+    });
   });
 });
 
@@ -120,11 +140,26 @@ describe('region picker', () => {
   });
 
   it.each<[unknown[], string[]]>([
-    [[510000, 510100, 510107], ['四川省', '成都市', '武侯区']],
-    [['510000', '510700', undefined], ['四川省', '绵阳市', '涪城区']],
-    [[500000, 999, 510107], ['重庆市', '重庆市', '渝中区']],
-    [[999, 510700, 510703], ['四川省', '成都市', '锦江区']],
-    [[undefined, undefined, undefined], ['四川省', '成都市', '锦江区']],
+    [
+      [510000, 510100, 510107],
+      ['四川省', '成都市', '武侯区'],
+    ],
+    [
+      ['510000', '510700', undefined],
+      ['四川省', '绵阳市', '涪城区'],
+    ],
+    [
+      [500000, 999, 510107],
+      ['重庆市', '重庆市', '渝中区'],
+    ],
+    [
+      [999, 510700, 510703],
+      ['四川省', '成都市', '锦江区'],
+    ],
+    [
+      [undefined, undefined, undefined],
+      ['四川省', '成都市', '锦江区'],
+    ],
   ])('opens at %p on %p', (held, labels) => {
     expect(regionPath(tree, held).map((n) => n.label)).toEqual(labels);
   });

@@ -12,7 +12,10 @@ jest.mock('expo-image-picker', () => ({
 }));
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 let shot = 0;
-const nextShot = () => ({ canceled: false, assets: [{ uri: `file:///p${++shot}.jpg`, mimeType: 'image/jpeg', fileName: `p${shot}.jpg`, fileSize: 1 }] });
+const nextShot = () => ({
+  canceled: false,
+  assets: [{ uri: `file:///p${++shot}.jpg`, mimeType: 'image/jpeg', fileName: `p${shot}.jpg`, fileSize: 1 }],
+});
 
 const service = mockServiceEachTest(() => ({
   'GET /baseRegion/getList': ok(regionRows),
@@ -41,7 +44,7 @@ const chooseType = async (id: string, name: string) => {
 };
 
 describe('customer editor', () => {
-  it('loads the row\'s record and sends the update with remarks back; then goes back', async () => {
+  it("loads the row's record and sends the update with remarks back; then goes back", async () => {
     openEdit();
     expect(screen.getByTestId('customerUpdate.clientname').props.value).toBe('康泰大药房');
     expect(screen.getByTestId('customerUpdate.region')).toHaveTextContent('四川省成都市武侯区');

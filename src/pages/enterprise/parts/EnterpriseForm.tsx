@@ -110,7 +110,14 @@ export function EnterpriseForm({ ctl, testID = 'enterprise' }: { ctl: Enterprise
         <FormRow label="附件" required={false}>
           <View style={styles.tiles}>
             {record.annex.map((url, i) => (
-              <ImageWrapper key={`${i}:${url}`} testID={`${testID}.annex.${i}`} src={url} size={100} radius={12} onDelete={() => ctl.onDeleteAnnex(i)} />
+              <ImageWrapper
+                key={`${i}:${url}`}
+                testID={`${testID}.annex.${i}`}
+                src={url}
+                size={100}
+                radius={12}
+                onDelete={() => ctl.onDeleteAnnex(i)}
+              />
             ))}
             <UploadTile testID={`${testID}.annex.add`} onPress={ctl.onSelectAnnexImageHandle} />
           </View>
@@ -118,9 +125,19 @@ export function EnterpriseForm({ ctl, testID = 'enterprise' }: { ctl: Enterprise
         {slots.map((slot, i) => (
           <FormRow key={slot.key} label={slot.name} testID={`${testID}.slot.${i}`}>
             {slot.value ? (
-              <ImageWrapper testID={`${testID}.slot.${i}.image`} src={slot.value} size={100} radius={12} onDelete={() => ctl.onDeleteSlotImage(i)} />
+              <ImageWrapper
+                testID={`${testID}.slot.${i}.image`}
+                src={slot.value}
+                size={100}
+                radius={12}
+                onDelete={() => ctl.onDeleteSlotImage(i)}
+              />
             ) : (
-              <UploadTile testID={`${testID}.slot.${i}.add`} busy={uploads.isPending(slot.key)} onPress={() => ctl.onSelectImageHandle(i)} />
+              <UploadTile
+                testID={`${testID}.slot.${i}.add`}
+                busy={uploads.isPending(slot.key)}
+                onPress={() => ctl.onSelectImageHandle(i)}
+              />
             )}
           </FormRow>
         ))}

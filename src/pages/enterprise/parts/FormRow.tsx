@@ -4,7 +4,17 @@ import { CText } from '@/components/CText';
 import { color } from '@/utils/color';
 
 /** One form row: an 83-point label column (with the red mark when required) and its control. */
-export function FormRow({ label, required = true, children, testID }: { label: string; required?: boolean; children: ReactNode; testID?: string }) {
+export function FormRow({
+  label,
+  required = true,
+  children,
+  testID,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.label}>

@@ -43,7 +43,13 @@ function setup(routes: Routes = {}) {
 describe('checks before sending', () => {
   it.each<[string, 'pass' | 'sms', boolean, Record<string, string>, string]>([
     ['agreement not ticked', 'pass', false, { 'login.phone': PHONE, 'login.password': PASSWORD }, '请阅读并同意《用户协议与隐私政策》'],
-    ['agreement not ticked (SMS)', 'sms', false, { 'login.phone': PHONE, 'login.sms.code': SMS_CODE }, '请阅读并同意《用户协议与隐私政策》'],
+    [
+      'agreement not ticked (SMS)',
+      'sms',
+      false,
+      { 'login.phone': PHONE, 'login.sms.code': SMS_CODE },
+      '请阅读并同意《用户协议与隐私政策》',
+    ],
     ['password: account empty', 'pass', true, { 'login.password': PASSWORD }, '请输入手机号码'],
     ['password: password empty', 'pass', true, { 'login.phone': PHONE }, '请输入密码'],
     ['SMS: phone empty', 'sms', true, { 'login.sms.code': SMS_CODE }, '请输入手机号码'],
@@ -77,8 +83,7 @@ describe('password login', () => {
   it('shows the captcha only after a refusal, requires it, sends all four fields, then logs in', async () => {
     let n = 0;
     setup({
-      'POST /login/passwordLogin': (req) =>
-        (req.data as { verifyCode?: string }).verifyCode ? ok(user) : refused('账号或密码错误'),
+      'POST /login/passwordLogin': (req) => ((req.data as { verifyCode?: string }).verifyCode ? ok(user) : refused('账号或密码错误')),
       'GET /login/verificationCode': () => captcha(++n),
     });
     fireEvent.press(screen.getByTestId('login.agreement'));
@@ -124,9 +129,7 @@ describe('password login', () => {
     await waitFor(() => expect(screen.getByTestId('login.captcha')).toBeTruthy());
     type('login.captcha', 'abcd');
     await press('login.submit');
-    await waitFor(() =>
-      expect(screen.getByTestId('login.captcha.image').props.source.uri).toBe('data:image/png;base64,QkFTRTY0LSR7bn0=2'),
-    );
+    await waitFor(() => expect(screen.getByTestId('login.captcha.image').props.source.uri).toBe('data:image/png;base64,QkFTRTY0LSR7bn0=2'));
     expect(screen.getByTestId('login.captcha').props.value).toBe('abcd');
   });
 

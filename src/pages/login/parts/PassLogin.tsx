@@ -59,7 +59,11 @@ export const PassLogin = forwardRef<LoginFormHandle>(function PassLogin(_props, 
         inputProps={{ secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false }}
         right={
           <Pressable testID="login.password.eye" style={loginFieldStyles.iconButton} onPress={() => setHidden((h) => !h)}>
-            {hidden ? <EyeOffIcon width={18} height={18} color={color.color898989} /> : <EyeIcon width={18} height={18} color={color.color898989} />}
+            {hidden ? (
+              <EyeOffIcon width={18} height={18} color={color.color898989} />
+            ) : (
+              <EyeIcon width={18} height={18} color={color.color898989} />
+            )}
           </Pressable>
         }
       />

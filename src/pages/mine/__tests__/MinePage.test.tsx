@@ -20,7 +20,8 @@ const roles = {
   salesperson: { salesMan: 1, isBasePrice: 0 },
   bottomPriceCustomer: { salesMan: 2, isBasePrice: 1 },
 };
-const asRole = (role: keyof typeof roles) => useUserStore.setState(loggedIn({ token: 't', userName: '李春华', headimg: '', ...roles[role] }));
+const asRole = (role: keyof typeof roles) =>
+  useUserStore.setState(loggedIn({ token: 't', userName: '李春华', headimg: '', ...roles[role] }));
 
 const service = mockServiceEachTest({
   'GET /baseGrade/getUserGrade': ok(grade),

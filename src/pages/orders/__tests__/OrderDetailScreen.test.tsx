@@ -60,7 +60,8 @@ describe('order detail: loading', () => {
     order = makeOrder({ discountMoney: 20, rebateMoeny: 1.5, outboundPoint: '3' });
     await open();
     expect(screen.queryAllByTestId(/^orderDetail\.info\.[A-Za-z]+$/)).toHaveLength(count);
-    if (bottomPrice) expect([value('discountMoney'), value('rebateMoeny'), value('outboundPoint')]).toEqual(['￥20.00', '￥1.50', '￥3.00']);
+    if (bottomPrice)
+      expect([value('discountMoney'), value('rebateMoeny'), value('outboundPoint')]).toEqual(['￥20.00', '￥1.50', '￥3.00']);
   });
 
   it('an unpaid order: no pay time, and cancel, pay, order again', async () => {
@@ -98,7 +99,11 @@ describe('order detail: loading', () => {
 
   // The search matches by substring: "N1" also finds "N10", which the service may list first.
   it.each([
-    ['the row with the route\'s number, not the first', [makeOrder({ orderNumber: 'N10', orderState: 6 }), makeOrder({ orderNumber: 'N1' })], 'N1'],
+    [
+      "the row with the route's number, not the first",
+      [makeOrder({ orderNumber: 'N10', orderState: 6 }), makeOrder({ orderNumber: 'N1' })],
+      'N1',
+    ],
     ['nothing when no row has that number', [makeOrder({ orderNumber: 'N10', orderState: 6 })], ''],
   ])('the search finding several orders: %s', async (_name, rows, shown) => {
     service.set('GET /shopOrder/getPage', orderPage(rows));
@@ -169,8 +174,11 @@ describe('order detail: actions', () => {
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
 
-  it('an action on a search that also found another order acts on the route\'s order', async () => {
-    service.set('GET /shopOrder/getPage', orderPage([makeOrder({ orderNumber: 'N10', orderState: 2 }), makeOrder({ orderNumber: 'N1', orderState: 4 })]));
+  it("an action on a search that also found another order acts on the route's order", async () => {
+    service.set(
+      'GET /shopOrder/getPage',
+      orderPage([makeOrder({ orderNumber: 'N10', orderState: 2 }), makeOrder({ orderNumber: 'N1', orderState: 4 })]),
+    );
     service.set('POST /shopOrder/completeOrder', { body: { status: 200, rel: true, msg: 'ok', data: null } });
     await open();
     fireEvent.press(screen.getByTestId('orderDetail.complete'));
@@ -179,7 +187,11 @@ describe('order detail: actions', () => {
   });
 
   it.each([
-    ['a refusal shows its msg', { body: { status: 200, rel: false, msg: '只有待付款的订单可以取消', data: null } }, '只有待付款的订单可以取消'],
+    [
+      'a refusal shows its msg',
+      { body: { status: 200, rel: false, msg: '只有待付款的订单可以取消', data: null } },
+      '只有待付款的订单可以取消',
+    ],
     ['a transport failure shows the network message', 'network-error' as const, '网络异常，请稍后重试'],
   ])('%s and changes nothing', async (_n, reply, msg) => {
     service.set('POST /shopOrder/cancelPayOrder', reply);
@@ -224,4 +236,3 @@ describe('order detail: actions', () => {
     expect(screen.getByText('￥3.00')).toBeTruthy();
   });
 });
-

@@ -12,8 +12,7 @@ const show = (data: OrderRow, onChangeOrderState?: OrderItemProps['onChangeOrder
   const Host = () => <OrderItem data={data} onChangeOrderState={onChangeOrderState} />;
   return renderRoute('Host', Host, undefined, { OrderDetail: RouteProbe, Pay: RouteProbe });
 };
-const buttons = (n = 'N1') =>
-  ['cancel', 'pay', 'complete', 'copy'].filter((b) => screen.queryByTestId(`orders.item.${n}.${b}`));
+const buttons = (n = 'N1') => ['cancel', 'pay', 'complete', 'copy'].filter((b) => screen.queryByTestId(`orders.item.${n}.${b}`));
 
 describe('order card: what it shows', () => {
   it.each([
@@ -55,7 +54,16 @@ describe('order card: what it shows', () => {
   });
 
   it('writes the money with two decimals and the line price as sent', () => {
-    show(makeOrder({ orderQuantity: 3, orderMoney: '12.345', couponAmount: null, freight: 0.125, payMoney: 12.5, orderDetailList: [makeOrderLine({ price: '8.5' })] }));
+    show(
+      makeOrder({
+        orderQuantity: 3,
+        orderMoney: '12.345',
+        couponAmount: null,
+        freight: 0.125,
+        payMoney: 12.5,
+        orderDetailList: [makeOrderLine({ price: '8.5' })],
+      }),
+    );
     expect(screen.getByText('一共3件 总计：￥12.35')).toBeTruthy();
     expect(screen.getByText('优惠券：￥0.00')).toBeTruthy();
     expect(screen.getByText('运费：￥0.13')).toBeTruthy();
@@ -90,7 +98,7 @@ describe('order card: actions', () => {
     ['cancel', 'POST /shopOrder/cancelPayOrder', 2, 'cancel'],
     ['complete', 'POST /shopOrder/completeOrder', 4, 'success'],
     ['copy', 'POST /shopOrder/copyOrder', 6, undefined],
-  ])('%s succeeds: tells the list (not for a copy) and shows the reply\'s msg', async (button, key, orderState, outcome) => {
+  ])("%s succeeds: tells the list (not for a copy) and shows the reply's msg", async (button, key, orderState, outcome) => {
     service.set(key, { body: { status: 200, rel: true, msg: `done ${button}`, data: null } });
     const onChange = jest.fn();
     show(makeOrder({ orderState }), onChange);

@@ -107,7 +107,10 @@ describe('order list: tab throttle', () => {
 });
 
 describe('patching a row', () => {
-  const data = { list: [makeOrder({ orderNumber: 'N1' }), makeOrder({ orderNumber: 'N2', orderState: 4 }), makeOrder({ orderNumber: 'N2' })], total: 30 };
+  const data = {
+    list: [makeOrder({ orderNumber: 'N1' }), makeOrder({ orderNumber: 'N2', orderState: 4 }), makeOrder({ orderNumber: 'N2' })],
+    total: 30,
+  };
 
   it.each([
     ['success', 6],
@@ -161,10 +164,20 @@ describe('order list: outcomes', () => {
     fireEvent.changeText(screen.getByTestId('orders.search.input'), '阿莫');
     // The next page is held until the outcome has been patched in.
     let land = () => undefined as void;
-    service.set('GET /shopOrder/getPage', (req) =>
-      new Promise((resolve) => {
-        land = () => resolve(orderPage(Number((req.params as { pageIndex: number }).pageIndex) > 1 ? rows(1, 11) : [makeOrder({ orderNumber: 'N1' }), makeOrder({ orderNumber: 'N11' })], 25));
-      }),
+    service.set(
+      'GET /shopOrder/getPage',
+      (req) =>
+        new Promise((resolve) => {
+          land = () =>
+            resolve(
+              orderPage(
+                Number((req.params as { pageIndex: number }).pageIndex) > 1
+                  ? rows(1, 11)
+                  : [makeOrder({ orderNumber: 'N1' }), makeOrder({ orderNumber: 'N11' })],
+                25,
+              ),
+            );
+        }),
     );
     await act(async () => start());
     await waitFor(() => expect(pages()).toHaveLength(2));

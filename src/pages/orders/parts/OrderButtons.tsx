@@ -25,7 +25,15 @@ function OrderButton({ label, red, testID, onPress }: { label: string; red?: boo
 }
 
 /** The actions an order's state allows, right-aligned, as on the card and the detail. */
-export const OrderButtons = memo(function OrderButtons({ orderState, testID, onCancel, onPay, onComputed, onCopyOrder, style }: OrderButtonsProps) {
+export const OrderButtons = memo(function OrderButtons({
+  orderState,
+  testID,
+  onCancel,
+  onPay,
+  onComputed,
+  onCopyOrder,
+  style,
+}: OrderButtonsProps) {
   const show = orderActionsFor(orderState);
   return (
     <View style={[styles.row, style]}>

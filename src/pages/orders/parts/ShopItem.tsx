@@ -10,7 +10,6 @@ import { sameProps } from './sameProps';
 
 const noop = () => undefined;
 
-
 /** The goods row of an order with one line. Its touch area keeps a tap from opening the order. */
 export const ShopItem = memo(function ShopItem({ data }: { data: OrderLine }) {
   return (

@@ -75,7 +75,12 @@ describe('web cashier simulation', () => {
       expect(url).toBe('http://localhost:8787/notify/alipay');
       expect(init.method).toBe('POST');
       const form = new URLSearchParams(String(init.body));
-      expect(Object.fromEntries(form)).toMatchObject({ out_trade_no: 'N1', trade_status: 'TRADE_SUCCESS', total_amount: '12.50', sign: 'abc+=' });
+      expect(Object.fromEntries(form)).toMatchObject({
+        out_trade_no: 'N1',
+        trade_status: 'TRADE_SUCCESS',
+        total_amount: '12.50',
+        sign: 'abc+=',
+      });
     }
   });
 });

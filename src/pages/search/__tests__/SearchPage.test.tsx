@@ -13,7 +13,9 @@ type Query = { pageIndex: number; pageSize: number; searchGoods?: string; salesN
 
 /** `total` goods named after the search text; page by page. */
 const pageOf = (total: number) =>
-  pagedRows<Query>(total, (n, { searchGoods = '' }) => makeGoods({ erpGoodsId: n, erpGoodsName: `${searchGoods}片${n}`, startingQuantity: 0 }));
+  pagedRows<Query>(total, (n, { searchGoods = '' }) =>
+    makeGoods({ erpGoodsId: n, erpGoodsName: `${searchGoods}片${n}`, startingQuantity: 0 }),
+  );
 
 const service = mockServiceEachTest({
   'GET /sellerGoods/getPage': pageOf(3),
@@ -34,7 +36,9 @@ const submit = async () => {
   fireEvent(input(), 'submitEditing');
   await advance(20);
 };
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+const Probe = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
 const open = async () => {
   renderScreen('Search', SearchPage, { Detail: Probe, OutOfStockRegistration: Probe });
   await advance(20);
@@ -159,7 +163,9 @@ describe('search reloads', () => {
 
 describe('suggestion highlight', () => {
   const marked = (text: string | undefined, value: string) =>
-    highlightSegments(text, value).map((s) => (s.match ? `[${s.text}]` : s.text)).join('');
+    highlightSegments(text, value)
+      .map((s) => (s.match ? `[${s.text}]` : s.text))
+      .join('');
   it.each([
     ['Aspirin-Aspirin', 'Aspirin', '[Aspirin]-[Aspirin]'],
     ['Aspirin-Aspirin', 'aspirin', 'Aspirin-Aspirin'],

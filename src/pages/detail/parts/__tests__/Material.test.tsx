@@ -32,8 +32,9 @@ describe('the herbal-material archive', () => {
 
   it('loads only pictures over https or from the service', () => {
     const { UNSAFE_root } = render(<Material files={html} />);
-    const sources = UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string' && n.props.source.uri !== '')
-      .map((n) => n.props.source.uri as string);
+    const sources = UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string' && n.props.source.uri !== '').map(
+      (n) => n.props.source.uri as string,
+    );
     expect([...new Set(sources)].sort()).toEqual(['http://localhost:8787/static/goods/1-1.png', 'https://cdn.example.com/ok.png']);
   });
 });
