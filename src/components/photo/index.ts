@@ -1,2 +1,2 @@
 export { takePhoto } from './takePhoto';
-export { usePhotoUploads, type ApplyUrl, type PhotoUploads } from './usePhotoUploads';
+export { UPLOADING_TEXT, usePhotoUploads, type ApplyUrl, type PhotoUploads } from './usePhotoUploads';

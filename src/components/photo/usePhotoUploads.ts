@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { showBlocking } from '@/components/message';
 import { uploadFileAPI } from '@/request/api/service';
 import type { UploadPhoto } from '@/request/api/types';
 import { buildUploadForm } from '@/request/api/uploadForm';
 import { takePhoto } from './takePhoto';
 
 export type ApplyUrl = (url: string) => void;
+
+/** Told when a submit comes while a photo is still on its way. */
+export const UPLOADING_TEXT = '图片上传中，请稍后提交';
 
 /**
  * Uploads for one form, each bound to the key (slot) it was started for:
@@ -13,7 +17,9 @@ export type ApplyUrl = (url: string) => void;
  *   (`set(f => ...)`), so uploads finishing together each see the form as it then stands.
  *   Resolves true when `apply` ran. A new upload on a key replaces the one still running there.
  * - `drop(key)`: the slot is gone; a reply for it changes nothing.
- * - `pending`, `isPending(key)`, `whenIdle()`: uploads still to land, for a submit to wait or refuse.
+ * - `pending`, `isPending(key)`: uploads still to land.
+ * - `refuseWhilePending()`: for a submit: true (and the user told) while an upload is on its way,
+ *   since sending then would report success without that picture.
  * Replies after unmount are ignored. Failures show nothing and change nothing.
  */
 export interface PhotoUploads {
@@ -22,7 +28,7 @@ export interface PhotoUploads {
   drop: (key: string) => void;
   isPending: (key: string) => boolean;
   pending: boolean;
-  whenIdle: () => Promise<void>;
+  refuseWhilePending: () => boolean;
 }
 
 export function usePhotoUploads(): PhotoUploads {
@@ -30,15 +36,9 @@ export function usePhotoUploads(): PhotoUploads {
   const live = useRef(new Map<string, number>());
   const seq = useRef(0);
   const mounted = useRef(true);
-  const idleWaiters = useRef<(() => void)[]>([]);
   const [pendingKeys, setPendingKeys] = useState<ReadonlySet<string>>(new Set());
 
   const sync = useCallback(() => {
-    if (live.current.size === 0) {
-      const waiters = idleWaiters.current;
-      idleWaiters.current = [];
-      waiters.forEach((w) => w());
-    }
     if (mounted.current) setPendingKeys(new Set(live.current.keys()));
   }, []);
 
@@ -94,15 +94,17 @@ export function usePhotoUploads(): PhotoUploads {
     [sync],
   );
 
-  const whenIdle = useCallback(
-    () => (live.current.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => idleWaiters.current.push(resolve))),
-    [],
-  );
+  // Read from the ref, not the rendered state: a submit pressed right after a photo was taken.
+  const refuseWhilePending = useCallback(() => {
+    if (live.current.size === 0) return false;
+    showBlocking(UPLOADING_TEXT);
+    return true;
+  }, []);
 
   const isPending = useCallback((key: string) => pendingKeys.has(key), [pendingKeys]);
 
   return useMemo(
-    () => ({ takeAndUpload, upload, drop, isPending, pending: pendingKeys.size > 0, whenIdle }),
-    [takeAndUpload, upload, drop, isPending, pendingKeys, whenIdle],
+    () => ({ takeAndUpload, upload, drop, isPending, pending: pendingKeys.size > 0, refuseWhilePending }),
+    [takeAndUpload, upload, drop, isPending, pendingKeys, refuseWhilePending],
   );
 }

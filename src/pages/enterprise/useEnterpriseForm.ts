@@ -151,11 +151,7 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
         showBlocking(msg);
         return;
       }
-      // Sending now would drop the picture still on its way and report success without it.
-      if (uploads.pending) {
-        showBlocking('图片上传中，请稍后提交');
-        return;
-      }
+      if (uploads.refuseWhilePending()) return;
       const body = buildBody(current);
       await loading.run(async () => {
         const res = await (isUpdate(current, edit) ? postCustomerUpdateAPI(body) : postCustomerAddAPI(body));

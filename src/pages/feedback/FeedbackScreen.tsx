@@ -10,13 +10,13 @@ import { CText } from '@/components/CText';
 import { FieldSelect } from '@/components/FieldSelect';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { EditIcon } from '@/components/icons/EditIcon';
-import { showBlocking, showFailure, showMessage } from '@/components/message';
+import { showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { postFeedbackAPI } from '@/request/api/service';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
-import { emptyFeedbackForm, FEEDBACK_TYPES, TEXT_LIMIT, UPLOADING, feedbackBody, type FeedbackForm, type FeedbackType } from './bodies';
+import { emptyFeedbackForm, FEEDBACK_TYPES, TEXT_LIMIT, feedbackBody, type FeedbackForm, type FeedbackType } from './bodies';
 import { PhotoTiles } from './parts/PhotoTiles';
 import { SubmitButton } from './parts/SubmitButton';
 import { noFocusOutline } from '@/utils/webStyles';
@@ -67,11 +67,7 @@ export function FeedbackScreen() {
 
   const { run: onSubmit } = useThrottleFn(
     async () => {
-      // Sending now would drop the picture still on its way and report success without it.
-      if (uploads.pending) {
-        showBlocking(UPLOADING);
-        return;
-      }
+      if (uploads.refuseWhilePending()) return;
       setPhase('sending');
       const res = await loading.run(() => postFeedbackAPI(feedbackBody(form)));
       if (closed.current) return;

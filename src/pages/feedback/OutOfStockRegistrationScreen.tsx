@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useImmer } from 'use-immer';
 import { Field } from '@/components/Field';
-import { showBlocking, showFailure, showMessage } from '@/components/message';
+import { showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { postOutOfStockAPI } from '@/request/api/service';
 import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
-import { emptyLackForm, goodsLackBody, TEXT_LIMIT, UPLOADING, type LackForm } from './bodies';
+import { emptyLackForm, goodsLackBody, TEXT_LIMIT, type LackForm } from './bodies';
 import { FormRow } from './parts/FormRow';
 import { PhotoTiles } from './parts/PhotoTiles';
 import { SubmitButton } from './parts/SubmitButton';
@@ -70,11 +70,7 @@ export function OutOfStockRegistrationScreen() {
   const singleFlight = useSingleFlight();
   const onSubmit = () =>
     singleFlight(async () => {
-      // Sending now would drop the picture still on its way and report success without it.
-      if (uploads.pending) {
-        showBlocking(UPLOADING);
-        return;
-      }
+      if (uploads.refuseWhilePending()) return;
       setSubmitting(true);
       const res = await loading.run(() => postOutOfStockAPI(goodsLackBody(form)));
       if (closed.current) return;

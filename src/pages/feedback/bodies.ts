@@ -23,9 +23,6 @@ export type FeedbackType = 1 | 2 | 3 | 4;
 
 export const TEXT_LIMIT = 200;
 
-/** Shown when a submit comes while a photo is still uploading. */
-export const UPLOADING = '图片上传中，请稍后提交';
-
 export const emptyLackForm = (): LackForm => ({ erpGoodsName: '', erpGoodsStandard: '', goodsImgs: [], number: '', remarks: '' });
 export const emptyFeedbackForm = (): FeedbackForm => ({ content: '', imgurl: [] });
 

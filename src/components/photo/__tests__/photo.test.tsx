@@ -123,19 +123,18 @@ describe('usePhotoUploads', () => {
     expect(result.current.uploads.pending).toBe(false);
   });
 
-  it('whenIdle resolves once every live upload has landed', async () => {
+  it('refuses a submit until every live upload has landed', async () => {
     const { result } = renderHook(useForm);
     act(() => {
       void result.current.uploads.upload('a', photo, result.current.toSlot('a'));
       void result.current.uploads.upload('b', photo, result.current.toSlot('b'));
     });
     await advance();
-    let idle = false;
-    void result.current.uploads.whenIdle().then(() => (idle = true));
+    expect(result.current.uploads.refuseWhilePending()).toBe(true);
     await act(async () => ctx.held[0].resolve('u-a'));
-    expect(idle).toBe(false);
+    expect(result.current.uploads.refuseWhilePending()).toBe(true);
     await act(async () => ctx.held[1].resolve('u-b'));
-    expect(idle).toBe(true);
+    expect(result.current.uploads.refuseWhilePending()).toBe(false);
   });
 
   it('ignores a reply that arrives after unmount', async () => {
