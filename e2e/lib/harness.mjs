@@ -125,3 +125,16 @@ export async function openApp({ as, storage = {}, path = '/' } = {}) {
 }
 
 export const byId = (page, id) => page.getByTestId(id);
+/** The first element with that test id that is shown (stacked screens keep hidden copies). */
+export const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** Polls `read` until it returns something truthy, and returns that. */
+export async function until(read, ms = 10000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await read();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

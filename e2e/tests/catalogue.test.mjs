@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { ACCOUNTS, byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
+import { ACCOUNTS, byId, closeBrowser, openApp, service, until } from '../lib/harness.mjs';
 import { card, detail, home, shopPanel } from '../lib/pages/catalogue.mjs';
 
 const CUSTOMER = ACCOUNTS.customer.phone;
-
-/** Polls `read` until it returns something truthy. */
-async function until(read, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const pageOfRecommended = async (pageIndex) =>
   (await service.get(`/sellerGoods/recommendGoodsPage?pageSize=10&pageIndex=${pageIndex}`)).data.rows;

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
+import { byId, closeBrowser, openApp, service, until as untilShown, visible } from '../lib/harness.mjs';
 
-/** Polls `read` until it returns something truthy. */
-async function until(read, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+// Uploads and drawn pictures take longer than the harness's default wait.
+const until = (read) => untilShown(read, 15000);
 
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 const waitTitle = (page, text) => page.locator('[data-testid="header.title"]:visible', { hasText: text }).first().waitFor();
 // A 2 × 2 PNG, as a photo picked in the file input.
 const PHOTO = Buffer.from(

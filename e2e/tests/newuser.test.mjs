@@ -3,7 +3,7 @@
 // Mine tab. Any page error, and any console warning or error the app's own code causes, fails it.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { ACCOUNTS, byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
+import { ACCOUNTS, byId, closeBrowser, openApp, service, until } from '../lib/harness.mjs';
 
 /**
  * Console messages that libraries write however the app uses them; anything else is the app's.
@@ -30,16 +30,6 @@ const text = async (locator) => (await locator.innerText()).trim();
 async function goTab(page, name) {
   const tab = shown(page, `tabbar.${name}`);
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-}
-
-async function until(read, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** The first two cards of the home grid sit in one row, the third starts the next. */

@@ -1,19 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { byId, closeBrowser, openApp, service } from '../lib/harness.mjs';
-
-/** Polls `read` until it returns something truthy. */
-async function until(read, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+import { byId, closeBrowser, openApp, service, until, visible } from '../lib/harness.mjs';
 
 describe('search and activity lists', () => {
   beforeEach(async () => {
