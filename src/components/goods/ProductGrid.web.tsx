@@ -19,7 +19,7 @@ export function ProductGrid({ paged, spacing, testID, testIDs, style, ...listPro
       renderItem={renderRow}
       onEndReached={paged.loadMore}
       onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-      scrollEventThrottle={32}
+      scrollEventThrottle={paged.listProps.scrollEventThrottle}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={7}

@@ -2,6 +2,7 @@ import useInfiniteScroll from 'ahooks/es/useInfiniteScroll';
 import useLatest from 'ahooks/es/useLatest';
 import useMemoizedFn from 'ahooks/es/useMemoizedFn';
 import { useRef, useState, type DependencyList } from 'react';
+import { Platform } from 'react-native';
 import { useUserStore } from '@/store/useUserStore';
 import type { ListData } from '@/utils/constants';
 import { isNoMore, loadMorePage, pageQueryOf, type PageFetcher } from './pageRule';
@@ -29,6 +30,13 @@ export interface UsePagedListOptions<T, Q extends object> {
 
 // An end-reached callback at half a screen from the end.
 export const END_REACHED_THRESHOLD = 0.5;
+
+/**
+ * Scroll events a list gets, at most one per this many ms. On the web a throttled event is held
+ * until scrolling stops (100 ms later), and that is often the one that reaches the end: the next
+ * page then comes that much late. The browser itself sends at most one scroll event a frame.
+ */
+export const LIST_SCROLL_EVENT_THROTTLE = Platform.OS === 'web' ? 1 : 32;
 
 export function usePagedList<T = unknown, Q extends object = Record<string, unknown>>(options: UsePagedListOptions<T, Q>) {
   const { fetchPage, query, reloadDeps = [], manual, onBefore, onFinally, onSuccess, firstPage } = options;
@@ -89,7 +97,12 @@ export function usePagedList<T = unknown, Q extends object = Record<string, unkn
     /** Replace the kept data directly (an edited or removed row). */
     mutate: scroll.mutate,
     /** Spread on a FlatList / FlashList. */
-    listProps: { data: list, onEndReached: loadMore, onEndReachedThreshold: END_REACHED_THRESHOLD },
+    listProps: {
+      data: list,
+      onEndReached: loadMore,
+      onEndReachedThreshold: END_REACHED_THRESHOLD,
+      scrollEventThrottle: LIST_SCROLL_EVENT_THROTTLE,
+    },
     footerProps: { count: list.length, loadingMore, noMore },
     emptyProps: { loading },
   };

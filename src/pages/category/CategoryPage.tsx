@@ -80,7 +80,6 @@ export function CategoryPage() {
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         getItemLayout={getItemLayout}
-        scrollEventThrottle={32}
         ListHeaderComponent={header}
         ListFooterComponent={<ListFooter {...paged.footerProps} testID="category.footer" />}
         ListEmptyComponent={<ListEmpty {...paged.emptyProps} style={styles.empty} testID="category.empty" />}

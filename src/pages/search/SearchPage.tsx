@@ -119,7 +119,6 @@ export function SearchPage() {
           {...paged.listProps}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
-          scrollEventThrottle={32}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={submitted ? <Filter testID="search.sort" onChange={setFilter} /> : null}
           ListHeaderComponentStyle={submitted ? styles.filter : undefined}

@@ -2,7 +2,7 @@ import { Empty } from '@/components/kit';
 import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { headerWrapperHeight } from '@/components/headerSizes';
-import { END_REACHED_THRESHOLD } from '@/components/paged';
+import { END_REACHED_THRESHOLD, LIST_SCROLL_EVENT_THROTTLE } from '@/components/paged';
 import type { OrderRow } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
@@ -40,6 +40,7 @@ export function ResultList({ list, loading, onLoadMore, onChangeOrderState }: Re
         contentContainerStyle={styles.content}
         onEndReached={onLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        scrollEventThrottle={LIST_SCROLL_EVENT_THROTTLE}
         ListEmptyComponent={
           loading ? null : (
             <Empty
