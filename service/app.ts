@@ -17,6 +17,7 @@ import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/orders';
 import { regionRoutes } from './routes/regions';
 import { staticRoutes } from './routes/static';
+import { PicturePool } from './picturePool';
 import { uploadRoutes } from './routes/uploads';
 import { createState, type State, type User } from './state';
 import { testControls, type ServiceCore } from './testControls';
@@ -32,6 +33,8 @@ export interface ServerOptions {
   testControls?: boolean;
   /** Browser origins allowed besides the development server's and the browser tests' own. */
   origins?: string[];
+  /** Threads drawing the generated pictures; 0 (the default) draws them on the main thread. */
+  pictureWorkers?: number;
 }
 
 /** The web development server (`npm start`) and the browser tests' default app server. */
@@ -113,7 +116,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (line) print(line);
   });
 
-  app.addHook('onClose', async () => core.faults.releaseDelays());
+  const pictures = new PicturePool(options.pictureWorkers ?? 0);
+  app.addHook('onClose', async () => {
+    core.faults.releaseDelays();
+    await pictures.close();
+  });
 
   app.setErrorHandler((err: { statusCode?: number; message: string }, req, reply) => {
     const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
@@ -152,7 +159,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         },
       });
     };
-    const api = { get: route('GET'), post: route('POST'), delete: route('DELETE'), app: scope, state: () => state, log: print } as Api;
+    const api = {
+      get: route('GET'),
+      post: route('POST'),
+      delete: route('DELETE'),
+      app: scope,
+      state: () => state,
+      log: print,
+      pictures,
+    } as Api;
     for (const register of ROUTE_MODULES) register(api);
     if (options.testControls) testControls(scope, core);
   });

@@ -1,6 +1,7 @@
 // The reply envelope, the request context handed to every endpoint, and small readers for
 // query and body values (the app sends numbers as numbers or as numeric texts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { PicturePool } from './picturePool';
 import type { State, User } from './state';
 
 export interface Envelope<T = unknown> {
@@ -65,6 +66,7 @@ export interface Api {
   state(): State;
   /** One line on the service console (silent when the server runs quiet). */
   log(line: string): void;
+  pictures: PicturePool;
 }
 
 export function pathOf(req: FastifyRequest): string {

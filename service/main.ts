@@ -1,6 +1,8 @@
 // Starts the stand-in ordering service: `npm run service`. Settings (environment): PORT, HOST,
 // GOODS_COUNT, SERVICE_ORIGINS (more browser origins, comma-separated), SERVICE_TEST_CONTROLS=1
-// (the /__test/ controls, for test runs only) and SERVICE_QUIET=1 (no console lines).
+// (the /__test/ controls, for test runs only), SERVICE_QUIET=1 (no console lines) and
+// PICTURE_WORKERS (threads drawing the generated pictures; 0 draws them on the main thread).
+import { availableParallelism } from 'node:os';
 import { buildServer } from './app';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -16,6 +18,7 @@ const app = buildServer({
   origins,
   testControls: process.env.SERVICE_TEST_CONTROLS === '1',
   quiet: process.env.SERVICE_QUIET === '1',
+  pictureWorkers: process.env.PICTURE_WORKERS ? Number(process.env.PICTURE_WORKERS) : Math.max(0, Math.min(8, availableParallelism() - 1)),
 });
 
 app

@@ -1,5 +1,10 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
 import { canDraw } from '../glyphs';
+import { drawPicture } from '../pictureDrawing';
 import { BANNER_HEADLINES, goodsLabel, lettering } from '../pictures';
+import { createState } from '../state';
 
 describe('lettering of the generated pictures', () => {
   it.each([
@@ -17,5 +22,37 @@ describe('lettering of the generated pictures', () => {
     const missing = [...new Set(lettering())].filter((ch) => !canDraw(ch));
     expect(missing).toEqual([]);
     expect(BANNER_HEADLINES.flat().every(canDraw)).toBe(true);
+  });
+});
+
+describe('pictures drawn on worker threads', () => {
+  let app: FastifyInstance;
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('serves the same picture, and a request for a page is not held behind the drawing', async () => {
+    app = buildServer({ quiet: true, pictureWorkers: 1 });
+    const goods = createState().goods.slice(0, 8);
+    const done: string[] = [];
+    const pictures = goods.map((g) =>
+      app.inject({ url: `/static/goods/${g.erpGoodsId}-1.png` }).then((r) => {
+        done.push('picture');
+        return r;
+      }),
+    );
+    const page = app.inject({ url: '/sellerGoods/getPage?pageSize=10&pageIndex=1' }).then((r) => {
+      done.push('page');
+      return r;
+    });
+    const [first] = await Promise.all(pictures);
+    expect((await page).statusCode).toBe(200);
+    expect(done[0]).toBe('page');
+    const g = goods[0];
+    expect(
+      first.rawPayload.equals(
+        drawPicture({ kind: 'goods', look: { name: g.erpGoodsName, unit: g.erpGoodsUnit, categoryId: g.categoryId }, n: 1 }),
+      ),
+    ).toBe(true);
   });
 });
