@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startService } from '../e2e/lib/processes.mjs';
-import { chromePath } from '../e2e/lib/chrome.mjs';
+import { CHROME_ARGS, chromePath } from '../e2e/lib/chrome.mjs';
 import { serveDir } from '../e2e/lib/static-server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -240,14 +240,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromePath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-component-update',
-    ],
+    args: CHROME_ARGS,
   });
   try {
     const reset = await call('POST', '/__test/reset', { goodsCount: GOODS });

@@ -25,6 +25,11 @@ export class PicturePool {
     for (let i = 0; i < size; i++) this.start();
   }
 
+  /** Threads still drawing (a failed one has left). */
+  get threads(): number {
+    return this.slots.length;
+  }
+
   draw(job: PictureJob): Promise<Buffer> {
     const slot = this.slots.reduce<Slot | undefined>((best, s) => (!best || s.jobs.size < best.jobs.size ? s : best), undefined);
     if (!slot) return drawHere(job);

@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import { chromePath } from './chrome.mjs';
+import { CHROME_ARGS, chromePath } from './chrome.mjs';
 import { APP_URL, SERVICE_URL } from '../config.mjs';
 
 export { APP_URL, SERVICE_URL };
@@ -70,14 +70,7 @@ async function getBrowser() {
     browser = await chromium.launch({
       executablePath: chromePath(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-component-update',
-      ],
+      args: CHROME_ARGS,
     });
   }
   return browser;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { canDraw } from '../glyphs';
 import { drawPicture } from '../pictureDrawing';
+import { PicturePool } from '../picturePool';
 import { BANNER_HEADLINES, goodsLabel, lettering } from '../pictures';
 import { createState } from '../state';
 
@@ -54,5 +55,17 @@ describe('pictures drawn on worker threads', () => {
         drawPicture({ kind: 'goods', look: { name: g.erpGoodsName, unit: g.erpGoodsUnit, categoryId: g.categoryId }, n: 1 }),
       ),
     ).toBe(true);
+  });
+
+  // The pool falls back to this thread when a worker fails: the thread must still be there.
+  it('draws on a worker that stays in the pool', async () => {
+    const pool = new PicturePool(1);
+    try {
+      const job = { kind: 'banner', n: 2 } as const;
+      expect((await pool.draw(job)).equals(drawPicture(job))).toBe(true);
+      expect(pool.threads).toBe(1);
+    } finally {
+      await pool.close();
+    }
   });
 });

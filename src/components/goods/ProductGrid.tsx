@@ -34,12 +34,11 @@ export function ProductGrid({ paged, spacing, testID, testIDs, style, ...listPro
     <FlashList
       testID={testID}
       style={style}
+      {...paged.listProps}
+      // Rows of two cards over the paged goods.
       data={rows}
       keyExtractor={keyByPosition}
       renderItem={renderRow}
-      onEndReached={paged.loadMore}
-      onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-      scrollEventThrottle={paged.listProps.scrollEventThrottle}
       {...listProps}
     />
   );

@@ -14,12 +14,11 @@ export function ProductGrid({ paged, spacing, testID, testIDs, style, ...listPro
     <FlatList
       testID={testID}
       style={style}
+      {...paged.listProps}
+      // Rows of two cards over the paged goods.
       data={rows}
       keyExtractor={keyByPosition}
       renderItem={renderRow}
-      onEndReached={paged.loadMore}
-      onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-      scrollEventThrottle={paged.listProps.scrollEventThrottle}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={7}

@@ -12,16 +12,9 @@ jest.mock('@/components/goods/AutoCarousel');
 jest.mock('@/utils/platform', () => ({ ...jest.requireActual('@/utils/platform'), isAndroid: false }));
 const platform = jest.requireMock('@/utils/platform') as { isAndroid: boolean };
 // No layout in tests: give the recycling list a phone-sized window and fixed cells.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 844)),
-    measureFirstChildLayout: jest.fn(box(390, 844)),
-    measureItemLayout: jest.fn(box(195, 305)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/test-utils/flashList')>('@/test-utils/flashList').fixedLayout(195, 305),
+);
 
 const goods = (id: number) => ({ erpGoodsId: id, erpGoodsName: `药品${id}`, erpConversionRate: 1, salesPrice: 10, imgUrl: '' });
 const pageOf = (total: number) => (req: { params?: unknown }) => {
