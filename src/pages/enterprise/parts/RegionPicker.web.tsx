@@ -19,12 +19,12 @@ const PAD = ((ROWS - 1) / 2) * ITEM_HEIGHT;
 export const SETTLE_MS = 120;
 
 /** The lists the columns show for a chosen path: the provinces, then the children of each chosen entry. */
-export function columnsOf(tree: readonly RegionNode[], path: readonly RegionNode[]): (readonly RegionNode[])[] {
+function columnsOf(tree: readonly RegionNode[], path: readonly RegionNode[]): (readonly RegionNode[])[] {
   return path.map((_, level) => (level === 0 ? tree : (path[level - 1].children ?? [])));
 }
 
 /** The path after choosing entry `index` of column `level`: the columns below start at their first entries. */
-export function choose(tree: readonly RegionNode[], path: readonly RegionNode[], level: number, index: number): RegionNode[] | undefined {
+function choose(tree: readonly RegionNode[], path: readonly RegionNode[], level: number, index: number): RegionNode[] | undefined {
   const node = columnsOf(tree, path)[level]?.[index];
   if (!node || node === path[level]) return undefined;
   return regionPath(tree, [...path.slice(0, level).map((n) => n.value), node.value]);
