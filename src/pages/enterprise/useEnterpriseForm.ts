@@ -1,4 +1,4 @@
-import { ActionSheet, Picker } from '@/components/kit';
+import { ActionSheet } from '@/components/kit';
 import { useNavigation } from '@react-navigation/native';
 import useLatest from 'ahooks/es/useLatest';
 import useMemoizedFn from 'ahooks/es/useMemoizedFn';
@@ -24,6 +24,7 @@ import {
   toggleScope,
   toRegionTree,
 } from './form';
+import { RegionPicker } from './parts/RegionPicker';
 import type { FormState, RegionNode, WorkingRecord } from './types';
 
 export const SUBMIT_THROTTLE_MS = 1000;
@@ -106,9 +107,9 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
     }
     const r = formRef.current.record;
     const path = regionPath(tree, [r.provinceid, r.cityid, r.countyid]);
-    const { action, values } = await Picker({
+    const { action, values } = await RegionPicker({
       title: '省市区选择',
-      columns: tree as never,
+      tree,
       defaultValue: path.map((n) => n.value),
       confirmButtonText: '确定',
       cancelButtonText: '取消',

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 import { EnterpriseCertificateScreen } from '../EnterpriseCertificateScreen';
-import { certificateUrls, galleryEntry, getImageLayout } from '../gallery';
+import { certificateUrls, galleryEntry, getImageLayout, SIZE_READ_MS } from '../gallery';
 import { getImageSize, type ImageSize } from '../imageSize';
 import { act, fireEvent, renderScreen, screen } from '@/test-utils/render';
 import { advance } from '@/test-utils/timers';
@@ -64,6 +64,20 @@ describe('getImageLayout', () => {
       { url: urls[0], width: 300, height: 600 },
       { url: urls[2], width: 300, height: 100 },
     ]);
+  });
+
+  it('counts a read that runs past the bound as unreadable, starts the next one and drops the late answer', async () => {
+    const pending = manualSizes();
+    let result: unknown;
+    void getImageLayout(urls.slice(0, 2), 300, getImageSize).then((r) => (result = r));
+    await advance(SIZE_READ_MS - 1);
+    expect(pending).toHaveLength(1);
+    await advance(1);
+    expect(pending.map((p) => p.url)).toEqual([urls[0], urls[1]]);
+    pending[0].answer({ width: 100, height: 100 });
+    pending[1].answer({ width: 300, height: 100 });
+    await advance();
+    expect(result).toEqual([{ url: urls[1], width: 300, height: 100 }]);
   });
 
   it('sends no further query once stopped', async () => {
@@ -146,6 +160,23 @@ describe('EnterpriseCertificateScreen', () => {
     }
     await advance(1000); // the toast's closing slide
     expect(pictures().length).toBe(0);
+    expect(toastShown()).toBe(false);
+  });
+
+  it('a size read that never answers holds the gallery and its toast only for the bound', async () => {
+    // The first read hangs; the rest answer at once.
+    sizeOf.mockImplementation((url) =>
+      url === urls[0] ? new Promise<undefined>(() => {}) : Promise.resolve({ width: 1000, height: 1500 }),
+    );
+    renderScreen('EnterpriseCertificate', EnterpriseCertificateScreen);
+    await advance(SIZE_READ_MS - 1);
+    expect(pictures()).toHaveLength(0);
+    expect(toastShown()).toBe(true);
+    await advance(1);
+    expect(pictures()).toHaveLength(23);
+    expect(screen.queryByTestId('certificate.picture.23')).toBeNull();
+    fireEvent(image(0), 'load');
+    await advance(1000);
     expect(toastShown()).toBe(false);
   });
 
