@@ -110,19 +110,27 @@ describe('checkout and payment', () => {
     await app.close();
   });
 
-  it('a cancelled payment shows "支付取消", lands on the order detail and leaves the order unpaid', async () => {
-    const app = await openApp({ as: 'customer' });
-    const { page } = app;
-    await openCheckout(app, [{ erpGoodsId: 7, quantity: 2 }]);
-    await byId(page, 'checkout.submit').click();
-    await byId(page, 'pay.submit').click();
-    await byId(page, 'alipay.sim.result.6001').click();
-    await page.getByText('支付取消', { exact: true }).waitFor();
-    await byId(page, 'orderDetail.page').waitFor();
-    const order = await newestOrder(CUSTOMER);
-    assert.equal(order.orderState, 2);
-    assert.equal((await service.received('/notify/alipay', 'POST')).length, 0);
-    assert.deepEqual(app.errors, []);
-    await app.close();
-  });
+  // A success whose notice the service refused used to show "支付成功" over the unpaid order.
+  for (const [name, answer, refusedNotice, toast, notices] of [
+    ['a cancelled payment', '6001', false, '支付取消', 0],
+    ['a success whose notice the service refuses', '9000', true, '支付失败', 1],
+  ]) {
+    it(`${name} shows "${toast}", lands on the order detail and leaves the order unpaid`, async () => {
+      const app = await openApp({ as: 'customer' });
+      const { page } = app;
+      await openCheckout(app, [{ erpGoodsId: 7, quantity: 2 }]);
+      await byId(page, 'checkout.submit').click();
+      if (refusedNotice) await service.fault({ method: 'POST', path: '/notify/alipay', msg: '支付通知签名无效' });
+      await byId(page, 'pay.submit').click();
+      await byId(page, `alipay.sim.result.${answer}`).click();
+      await page.getByText(toast, { exact: true }).waitFor();
+      await byId(page, 'orderDetail.page').waitFor();
+      assert.equal(await page.getByText('支付成功', { exact: true }).count(), 0);
+      const order = await newestOrder(CUSTOMER);
+      assert.equal(order.orderState, 2);
+      assert.equal((await service.received('/notify/alipay', 'POST')).length, notices);
+      assert.deepEqual(app.errors, []);
+      await app.close();
+    });
+  }
 });

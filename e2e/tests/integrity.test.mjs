@@ -72,6 +72,43 @@ describe('nothing lost, nothing doubled', () => {
     await app.close();
   });
 
+  // A successful add left the copy at the old quantity until the (slow) refresh came: a second
+  // add sent the same total again and the service held one step where two were added.
+  for (const [name, slowWrite] of [
+    ['after the first add is answered', false],
+    ['before the first add is answered', true],
+  ]) {
+    it(`two adds of one goods in a row, the second ${name}, leave both in the cart`, async () => {
+      await service.post('/__test/cart', { phone: CUSTOMER, lines: [] });
+      const step = Number((await service.get('/__test/goods')).find((g) => g.erpGoodsId === 2).erpConversionRate) || 1;
+      const app = await openApp({ as: 'customer' });
+      const { page } = app;
+      await byId(page, 'tabbar.Category').click();
+      await byId(page, 'category.goods.2').click();
+      await detail.page(page).waitFor();
+      await service.fault({ method: 'GET', path: '/shopCart/getList', delayMs: 2500 });
+      if (slowWrite) await service.fault({ method: 'POST', path: '/shopCart/update', delayMs: 1500, times: 1 });
+
+      await detail.addCart(page).click();
+      await shopPanel.confirm(page).dblclick();
+      if (!slowWrite) await page.getByText('加购成功!').first().waitFor();
+      await shopPanel.confirm(page).waitFor({ state: 'detached' });
+      await detail.addCart(page).click();
+      await shopPanel.confirm(page).dblclick();
+      await until(async () => (await cartOf(CUSTOMER))[0]?.quantity === 2 * step, 'both adds', 15000);
+      const writes = await service.received('/shopCart/update', 'POST');
+      assert.deepEqual(
+        writes.map((w) => Number(w.body.quantity)),
+        [step, 2 * step],
+      );
+      await page.waitForTimeout(3000); // the refreshes land; nothing more is written
+      assert.deepEqual(await cartOf(CUSTOMER).then((lines) => lines.map((l) => l.quantity)), [2 * step]);
+      assert.equal((await service.received('/shopCart/update', 'POST')).length, 2);
+      assert.deepEqual(app.errors, []);
+      await app.close();
+    });
+  }
+
   // Two presses a few milliseconds apart used to copy an order into the cart twice: the blocking
   // loading toast mounts after the first.
   it('a double click on "再来一单" copies the order once', async () => {

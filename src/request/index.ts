@@ -7,10 +7,13 @@ import { Request } from './Request';
 export { Request } from './Request';
 export type { ApiResult, PageData, FailureValue } from './Request';
 
+/** How long a request waits for its reply before the app gives up on it. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
 export const requestInstance = new Request({
   baseURL: BASE_URL,
   withCredentials: true,
-  timeout: 20000,
+  timeout: REQUEST_TIMEOUT_MS,
   interceptors: {
     requestInterceptors: (config: InternalAxiosRequestConfig) => {
       // Read at send time, so a login that refreshes the cart in the same step sends the new token.

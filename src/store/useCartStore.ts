@@ -144,11 +144,36 @@ export async function sendCartWrite(body: AddToCartBody): Promise<ApiResult | un
   return res;
 }
 
+/** Goods ids as one key: a numeric text and its number are the same goods. */
+const goodsKey = (erpGoodsId: unknown) =>
+  erpGoodsId !== '' && Number.isFinite(Number(erpGoodsId)) ? String(Number(erpGoodsId)) : String(erpGoodsId);
+
+let lineWrites = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs the writes of one goods' line one after another. Each replaces the service's quantity
+ * (`isCover` 1), so each must start from the line as the write before left it: two adds sent
+ * side by side from the same copy both sent the old total plus one.
+ */
+export function afterLineWrites<T>(erpGoodsId: unknown, write: () => Promise<T>): Promise<T> {
+  const queue = lineWrites;
+  const key = goodsKey(erpGoodsId);
+  const run = (queue.get(key) ?? Promise.resolve()).then(write);
+  const tail = run.catch(() => undefined);
+  queue.set(key, tail);
+  void tail.then(() => {
+    if (queue.get(key) === tail) queue.delete(key);
+  });
+  return run;
+}
+
 // Logout and a 401 end the session: the requests in flight are cancelled and no reply asked for
 // before can refill the store. The lines stay (a 401 keeps them) but are no longer known current.
 useUserStore.subscribe((state, prev) => {
   if (!prev.user || state.user) return;
   requestInstance.cancelAllRequest();
   settled = ++asked;
+  // The next session's writes do not wait for this one's.
+  lineWrites = new Map();
   useCartStore.setState({ fresh: false });
 });

@@ -18,7 +18,7 @@ import { color } from '@/utils/color';
 import { globalStyles } from '@/utils/globalStyles';
 import { moneyFormat } from '@/utils/moneyFormat';
 import { createGroupOrderAPI, createOrderAPI, getCheckoutViewAPI, getGroupCheckoutViewAPI, getUnpaidOrdersAPI } from './api';
-import { findCreatedOrder, type SentOrder } from './createdOrder';
+import { findCreatedOrder, ORDER_ON_ITS_WAY_MSG, resendAfter, type SentOrder } from './createdOrder';
 import { computeAmounts, readCheckoutView, toPriceLines, type PriceLine } from './amounts';
 import { buildCreateOrderBody, isGroupCheckout } from './createBody';
 import { CouponContent } from './parts/CouponContent';
@@ -100,10 +100,12 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
   });
 
   // A create that got no reply (time-out, lost connection) may have made the order all the same:
-  // until the newest unpaid orders have been looked at, the same lines are not sent again.
+  // until the newest unpaid orders have been looked at, the same lines are not sent again. A cart
+  // create used its lines up, so the service refuses a second one; a group create does not, so it
+  // is sent again only once a lookup late enough (`resendAfter`) has found nothing.
   const unanswered = useRef<SentOrder | null>(null);
 
-  /** Goes on to pay an order the unanswered create made; false when there is none or the lookup failed. */
+  /** Goes on to pay an order the unanswered create made; 'unknown' when the lookup failed. */
   const resumeCreated = async (sent: SentOrder): Promise<'found' | 'none' | 'unknown'> => {
     const res = await getUnpaidOrdersAPI();
     if (res?.status !== 200 || !Array.isArray(res.data?.rows)) return 'unknown';
@@ -113,6 +115,9 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
     navigation.replace('Pay', { orderNumber: order.orderNumber, orderTime: order.orderTime, payMoney: order.payMoney ?? 0 });
     return 'found';
   };
+
+  /** Whether a lookup that started at `lookedAt` and found nothing leaves the create to be sent again. */
+  const maySendAgain = (sent: SentOrder, lookedAt: number) => !isGroup || lookedAt >= resendAfter(sent);
 
   const failToast = (msg: string | undefined) => showFailure(msg, { block: true, icon: 'fail' });
   const single = useSingleFlight();
@@ -125,24 +130,34 @@ export function CheckoutScreen({ route, navigation }: ScreenProps<'Checkout'>) {
       setSubmitting(true);
       loading.showLoading();
       try {
-        if (unanswered.current) {
-          const found = await resumeCreated(unanswered.current);
+        const pending = unanswered.current;
+        if (pending) {
+          const lookedAt = Date.now();
+          const found = await resumeCreated(pending);
           if (found === 'found') return;
           if (found === 'unknown') {
             failToast(undefined);
             return;
           }
+          if (!maySendAgain(pending, lookedAt)) {
+            showBlocking(ORDER_ON_ITS_WAY_MSG);
+            return;
+          }
           unanswered.current = null;
         }
         const body = buildCreateOrderBody({ params, customer, coupon, lines, invoice, remarks });
-        const sent: SentOrder = { lines: view?.shopCartList ?? [], contactsPhone: customer.contactsPhone, sentAt: Date.now() };
+        const sentAt = Date.now();
         const res = await (isGroup ? createGroupOrderAPI(body) : createOrderAPI(body));
         if (res?.rel && res.data) {
           initCart();
           navigation.replace('Pay', res.data);
         } else if (typeof res?.rel !== 'boolean') {
+          const sent: SentOrder = { lines: view?.shopCartList ?? [], contactsPhone: customer.contactsPhone, sentAt, gaveUpAt: Date.now() };
           unanswered.current = sent;
-          if ((await resumeCreated(sent)) !== 'found') failToast(undefined);
+          const lookedAt = Date.now();
+          const found = await resumeCreated(sent);
+          if (found === 'none' && !maySendAgain(sent, lookedAt)) showBlocking(ORDER_ON_ITS_WAY_MSG);
+          else if (found !== 'found') failToast(undefined);
         } else {
           failToast(res?.msg);
         }

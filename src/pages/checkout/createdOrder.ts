@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { REQUEST_TIMEOUT_MS } from '@/request';
 import type { Money } from '@/request/api/types';
 
 /** What the lookup reads of an unpaid order. */
@@ -17,7 +18,19 @@ export interface SentOrder {
   contactsPhone?: string;
   /** When the create was sent, in ms of the device clock (the pay window uses the same clock). */
   sentAt: number;
+  /** When the app gave up waiting for its reply, same clock. */
+  gaveUpAt: number;
 }
+
+/** Shown while an order whose create got no reply may still be made by the service. */
+export const ORDER_ON_ITS_WAY_MSG = '订单可能仍在提交中，请稍后再试';
+
+/**
+ * From when a lookup that finds no order shows that the create never made one: a full time-out
+ * after the app gave up, and two after it was sent. A group create uses nothing up on the
+ * service, so a resend before then could make a second order of the same goods.
+ */
+export const resendAfter = (sent: SentOrder) => Math.max(sent.gaveUpAt + REQUEST_TIMEOUT_MS, sent.sentAt + 2 * REQUEST_TIMEOUT_MS);
 
 /** Clock difference allowed between the device and the service. */
 export const SENT_AT_SLACK_MS = 2 * 60 * 1000;

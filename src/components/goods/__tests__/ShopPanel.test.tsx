@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
 import { Providers } from '@/test-utils/render';
-import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
+import { mockServiceEachTest, ok, refused, type SentRequest } from '@/test-utils/mockAdapter';
 import { cartAddBody } from '../cartAdd';
 import { ShopPanelInstance, type ShopPanelProps } from '../ShopPanel';
 import { cartLine, makeGoods, roles } from '@/test-utils/fixtures';
@@ -59,6 +59,45 @@ describe('a cart add from a copy not known current', () => {
     expect(service.sent[0].url).toBe('/shopCart/getList');
     expect(cartWrites().map((r) => (r.data as { quantity: number }).quantity)).toEqual(sent);
     if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+// The service's cart for one goods: a write takes `writeMs` to be answered, a list `listMs`.
+function heldCart(start: number | undefined, { writeMs, listMs }: { writeMs: number; listMs: number }) {
+  let held = start;
+  const later = <T,>(ms: number, value: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(value()), ms));
+  service.set('POST /shopCart/update', (req: SentRequest) =>
+    later(writeMs, () => {
+      held = Number((req.data as { quantity: number }).quantity);
+      return ok(null);
+    }),
+  );
+  service.set('GET /shopCart/getList', () => later(listMs, () => ok(held === undefined ? [] : [cartLine(101, held)])));
+  return () => held;
+}
+
+// A successful add left the copy at the old quantity until the slow refresh came: the next add
+// sent the same total again, and the service held 1 where 2 were added.
+describe('two adds of one goods in a row', () => {
+  it.each([
+    ['not in the cart, the second after the first reply', undefined, 0, 1100, [1, 2]],
+    ['a line of 3, the second after the first reply', 3, 0, 1100, [4, 5]],
+    ['not in the cart, the second before the first reply', undefined, 3000, 0, [1, 2]],
+    ['a line of 3, the second before the first reply', 3, 3000, 0, [4, 5]],
+  ])('%s: each counts from the one before', async (_name, start, writeMs, between, sent) => {
+    useCartStore.setState({ list: start === undefined ? [] : [cartLine(101, start)] });
+    const held = heldCart(start, { writeMs, listMs: 5000 });
+    const goods = makeGoods({ erpConversionRate: 1 });
+    await open({ data: goods });
+    fireEvent.press(screen.getByTestId('shopPanel.confirm'));
+    await advance(between);
+    act(() => void ShopPanelInstance({ data: goods, navigation: { navigate } }));
+    await advance(1100);
+    fireEvent.press(screen.getByTestId('shopPanel.confirm'));
+    await advance(20000);
+    expect(cartWrites().map((r) => (r.data as { quantity: number }).quantity)).toEqual(sent);
+    expect(held()).toBe(sent[1]);
+    expect(useCartStore.getState().list).toEqual([cartLine(101, sent[1])]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { GoodsRow } from '@/request/api/types';
 import { useCartStore } from '@/store/useCartStore';
@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/useUserStore';
 import { renderScreen } from '@/test-utils/render';
 import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { ProductItem } from '../ProductItem';
+import { ShopPanelInstance } from '../ShopPanel';
 import { cartLine, makeGoods, roles } from '@/test-utils/fixtures';
 import { advance } from '@/test-utils/timers';
 
@@ -55,6 +56,33 @@ describe('useAddCart quantity writes', () => {
     fireEvent.press(screen.getByTestId(`${id}.stepper.minus`));
     await advance(700);
     expect(writes()).toEqual([]);
+  });
+
+  // A write of the line waits for the one before it; a step taken from the quantity that write
+  // replaced would undo it.
+  it('a step pressed while an add of the same goods is on its way is not sent over it', async () => {
+    let held = 3;
+    service.set('POST /shopCart/update', (req) => {
+      const quantity = Number((req.data as { quantity: number }).quantity);
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          held = quantity;
+          resolve(ok(null));
+        }, 2000),
+      );
+    });
+    service.set('GET /shopCart/getList', () => new Promise((resolve) => setTimeout(() => resolve(ok([cartLine(101, held)])), 5000)));
+    useCartStore.setState({ list: [cartLine(101, 3)] });
+    const goods = makeGoods({ erpConversionRate: 1 });
+    await card(goods);
+    act(() => void ShopPanelInstance({ data: goods, navigation: { navigate: jest.fn() } }));
+    await advance(1100);
+    fireEvent.press(screen.getByTestId('shopPanel.confirm'));
+    fireEvent.press(screen.getByTestId(`${id}.stepper.minus`));
+    await advance(10000);
+    expect(writes().map((w) => (w as { quantity: number }).quantity)).toEqual([4]);
+    expect(held).toBe(4);
+    expect(screen.getByTestId(`${id}.stepper.input`).props.value).toBe('4');
   });
 });
 

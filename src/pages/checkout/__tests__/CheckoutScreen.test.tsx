@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useUserStore } from '@/store/useUserStore';
 import { mockServiceEachTest, ok, refused } from '@/test-utils/mockAdapter';
 import { act, fireEvent, probe, renderRoute, RouteProbe, screen, waitFor } from '@/test-utils/render';
@@ -44,6 +45,7 @@ const open = async (params: object = cartParams) => {
   return utils;
 };
 const text = (id: string) => screen.getByTestId(id).props.children;
+const pageOf = (rows: object[]) => ({ body: { status: 200, rel: true, msg: '', data: { rows, total: rows.length } } });
 
 describe('checkout view', () => {
   it.each([
@@ -280,7 +282,6 @@ describe('a create that got no reply', () => {
     orderDetailList: view.shopCartList.map((l) => ({ erpGoodsId: l.erpGoodsId, quantity: l.quantity })),
     ...over,
   });
-  const pageOf = (rows: object[]) => ({ body: { status: 200, rel: true, msg: '', data: { rows, total: rows.length } } });
   const submit = async () => {
     fireEvent.press(screen.getByTestId('checkout.submit'));
     await advance(20);
@@ -326,5 +327,93 @@ describe('a create that got no reply', () => {
     await submit();
     expect(sent('POST /shopOrder/createOrder')).toHaveLength(1);
     expect(probe(screen.getByTestId('probe').props.children).params).toMatchObject({ orderNumber: 'N7' });
+  });
+});
+
+// A group create uses nothing up on the service: sent again while the first was still on its way
+// (answered after 25 s, looked for at 20 s), it made a second unpaid order of the same goods.
+describe('a group create that got no reply', () => {
+  const groupParams = { type: 'Group', data: { erpGoodsId: 2, quantity: '20' }, customer: customerRow() };
+  const groupView = { ...view, shopCartList: [checkoutLine({ erpGoodsId: 2, quantity: 20 })] };
+  const onItsWay = '订单可能仍在提交中，请稍后再试';
+  const submit = async () => {
+    fireEvent.press(screen.getByTestId('checkout.submit'));
+    await advance(20);
+  };
+  // Seconds since the screen was open.
+  let start = 0;
+  const at = async (second: number) => advance(start + second * 1000 - Date.now());
+  const target = () => probe(screen.getByTestId('probe').props.children);
+
+  /**
+   * The service's unpaid orders. The first create gets `reply` (a time-out comes after 20 s) and
+   * makes its order `makesAtMs` after it was sent, or never; later creates are answered at once.
+   */
+  function groupService(first: { reply: 'timeout' | 'network-error'; makesAtMs?: number }) {
+    const orders: Record<string, unknown>[] = [];
+    const make = (body: Record<string, unknown>) => {
+      const order = {
+        orderNumber: `G${orders.length + 1}`,
+        orderState: 2,
+        orderTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        payMoney: 160,
+        contactsPhone: body.erpContactsPhone,
+        orderDetailList: [{ erpGoodsId: body.erpGoodsId, quantity: body.quantity }],
+      };
+      orders.unshift(order);
+      return order;
+    };
+    service.set('POST /shopOrder/createGroupOrder', (req) => {
+      const body = req.data as Record<string, unknown>;
+      if (sent('POST /shopOrder/createGroupOrder').length > 1) return ok(make(body));
+      if (first.makesAtMs !== undefined) setTimeout(() => make(body), first.makesAtMs);
+      return first.reply === 'timeout' ? new Promise((resolve) => setTimeout(() => resolve('timeout'), 20000)) : 'network-error';
+    });
+    service.set('GET /shopOrder/getPage', () => pageOf(orders));
+    return orders;
+  }
+
+  beforeEach(() => {
+    jest.setSystemTime(new Date('2024-05-01T10:00:00'));
+    service.set('GET /shopOrder/showGroupOrders', ok(groupView));
+  });
+
+  it('answered after 25 s: presses meanwhile say it may be on its way, the next one pays the order made', async () => {
+    const orders = groupService({ reply: 'timeout', makesAtMs: 25000 });
+    await open({ ...groupParams });
+    start = Date.now();
+    fireEvent.press(screen.getByTestId('checkout.submit'));
+    await at(20.1);
+    expect(sent('GET /shopOrder/getPage')).toHaveLength(1);
+    expect(screen.getByText(onItsWay)).toBeTruthy();
+    await at(23);
+    await submit();
+    expect(sent('GET /shopOrder/getPage')).toHaveLength(2);
+    await at(26);
+    await submit();
+    expect(target()).toEqual({ name: 'Pay', params: { orderNumber: 'G1', orderTime: orders[0].orderTime, payMoney: 160 } });
+    expect(sent('POST /shopOrder/createGroupOrder')).toHaveLength(1);
+    expect(orders).toHaveLength(1);
+  });
+
+  it.each([
+    ['timed out after 20 s', 'timeout' as const],
+    ['lost its connection at once', 'network-error' as const],
+  ])('%s and never made: sent again only after a lookup 40 s after sending finds nothing', async (_name, reply) => {
+    const orders = groupService({ reply });
+    await open({ ...groupParams });
+    start = Date.now();
+    fireEvent.press(screen.getByTestId('checkout.submit'));
+    await at(reply === 'timeout' ? 20.1 : 0.1);
+    expect(screen.getByText(onItsWay)).toBeTruthy();
+    await at(39);
+    await submit();
+    expect(screen.getByText(onItsWay)).toBeTruthy();
+    expect(sent('POST /shopOrder/createGroupOrder')).toHaveLength(1);
+    await at(40);
+    await submit();
+    expect(sent('POST /shopOrder/createGroupOrder')).toHaveLength(2);
+    expect(target()).toMatchObject({ name: 'Pay', params: { orderNumber: 'G1' } });
+    expect(orders).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ const sent: SentOrder = {
   ],
   contactsPhone: '13800000001',
   sentAt: new Date('2024-05-01T10:00:00').getTime(),
+  gaveUpAt: new Date('2024-05-01T10:00:20').getTime(),
 };
 const order = (over: object = {}) => ({
   orderNumber: 'N7',

@@ -38,8 +38,23 @@ describe('native bridge', () => {
   });
 });
 
+/** The notice's reply as fetch gives it. */
+const noticeReply = (status: number, body: unknown) => ({ ok: status >= 200 && status < 300, status, json: async () => body });
+const accepted = noticeReply(200, { status: 200, rel: true, msg: 'success', data: { orderNumber: 'N1', orderState: 3 } });
+
+/** Opens the cashier on `order` and presses the answer `code`; resolves with what the bridge answered. */
+async function answerCashier(code: string, order = orderStr) {
+  render(<Providers>{null}</Providers>);
+  let result: unknown;
+  await act(async () => {
+    void webBridge.pay(order).then((r) => (result = r));
+  });
+  await act(async () => fireEvent.press(screen.getByTestId(`alipay.sim.result.${code}`)));
+  return result;
+}
+
 describe('web cashier simulation', () => {
-  const fetchMock = jest.fn(async () => ({ ok: true }));
+  const fetchMock = jest.fn(async () => accepted);
   beforeEach(() => {
     fetchMock.mockClear();
     global.fetch = fetchMock as unknown as typeof fetch;
@@ -83,23 +98,48 @@ describe('web cashier simulation', () => {
       });
     }
   });
+
+  it('a double press on success sends one notice', async () => {
+    render(<Providers>{null}</Providers>);
+    let result: unknown;
+    await act(async () => {
+      void webBridge.pay(orderStr).then((r) => (result = r));
+    });
+    const success = screen.getByTestId('alipay.sim.result.9000');
+    await act(async () => {
+      fireEvent.press(success);
+      fireEvent.press(success);
+    });
+    expect(result).toMatchObject({ resultStatus: '9000' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 });
 
-describe('web cashier simulation, a notice address', () => {
+// "支付成功" showed over an order the service had refused to mark paid.
+describe('web cashier simulation, a success the service did not take', () => {
+  it.each([
+    ['refused (bad signature)', async () => noticeReply(200, { status: 400, rel: false, msg: '支付通知签名无效', data: null })],
+    ['answered with an HTTP error', async () => noticeReply(500, { status: 500, rel: false, msg: '' })],
+    ['answered with no envelope', async () => noticeReply(200, 'success')],
+    [
+      'answered with a body that is no JSON',
+      async () => ({ ok: true, status: 200, json: async () => Promise.reject(new SyntaxError('x')) }),
+    ],
+    ['lost', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a notice %s answers "4000"', async (_name, reply) => {
+    global.fetch = jest.fn(reply) as unknown as typeof fetch;
+    expect(await answerCashier('9000')).toMatchObject({ resultStatus: '4000' });
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  });
+
   // The order string comes in a reply: its notify_url must not send the browser anywhere else.
   it.each(['http://evil.example.com/notify', 'https://localhost:8787/notify/alipay', 'javascript:alert(1)'])(
-    'outside the service origin (%p) gets no notice',
+    'a notice address outside the service origin (%p) gets no notice, and so no success',
     async (notifyUrl) => {
-      const fetchMock = jest.fn(async () => ({ ok: true }));
+      const fetchMock = jest.fn(async () => accepted);
       global.fetch = fetchMock as unknown as typeof fetch;
-      render(<Providers>{null}</Providers>);
       const foreign = orderStr.replace(/notify_url=[^&]*/, `notify_url=${encodeURIComponent(notifyUrl)}`);
-      let result: unknown;
-      await act(async () => {
-        void webBridge.pay(foreign).then((r) => (result = r));
-      });
-      await act(async () => fireEvent.press(screen.getByTestId('alipay.sim.result.9000')));
-      expect(result).toMatchObject({ resultStatus: '9000' });
+      expect(await answerCashier('9000', foreign)).toMatchObject({ resultStatus: '4000' });
       expect(fetchMock).not.toHaveBeenCalled();
     },
   );
