@@ -1,11 +1,13 @@
 // What CI can prove about the Android app without an Android SDK: the Hermes bundle exports, the
-// local Alipay module autolinks, and prebuild's manifest asks for no permission the app does not
-// use and allows no cleartext traffic outside debug builds. Prebuild runs in a temporary copy so
-// the working tree stays untouched.
+// local Alipay module autolinks, prebuild's manifest asks for no permission the app does not use
+// and allows no cleartext traffic outside debug builds, and the module's Kotlin compiles and
+// answers as it should on the JVM. Prebuild runs in a temporary copy so the working tree stays
+// untouched.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { checkAlipayModule } from './check-alipay-module.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -65,8 +67,19 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
+// 4. The module's Kotlin, compiled against stubs and run on the JVM.
+let kotlin = '';
+try {
+  kotlin = checkAlipayModule();
+} catch (e) {
+  failures.push(e.message);
+}
+
 if (failures.length) {
   console.error(`Android check failed:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Android check passed: bundle exported, Alipay module autolinked, manifest permissions as intended.');
+console.log(kotlin);
+console.log(
+  'Android check passed: bundle exported, Alipay module autolinked, manifest permissions as intended, module compiled and its answers checked on the JVM.',
+);
