@@ -1,15 +1,10 @@
 package android.util
 
-/** The platform's log, as the module calls it; the check reads what was logged. */
+/** The platform's log, with the overloads the module calls; the check does not read it. */
 object Log {
-  val lines = java.util.concurrent.CopyOnWriteArrayList<String>()
+  @JvmStatic
+  fun w(tag: String?, msg: String): Int = 0
 
   @JvmStatic
-  fun w(tag: String?, msg: String): Int = w(tag, msg, null)
-
-  @JvmStatic
-  fun w(tag: String?, msg: String, tr: Throwable?): Int {
-    lines += "W/$tag: $msg" + (tr?.let { " ($it)" } ?: "")
-    return 0
-  }
+  fun w(tag: String?, msg: String, tr: Throwable?): Int = 0
 }
