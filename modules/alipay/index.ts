@@ -12,7 +12,20 @@ export interface AlipayNativeModule {
   pay(orderStr: string): Promise<AlipayPayResult>;
 }
 
-/** The native module, or null where it is not linked (the web, a build without it). */
+/**
+ * The native module, or null where it is not linked (the web, a build without it). In development
+ * a failed payment's memo goes to the console: the app shows only "支付失败", the memo says why
+ * (a build without the SDK, the SDK's own error).
+ */
 export function getAlipayModule(): AlipayNativeModule | null {
-  return requireOptionalNativeModule<AlipayNativeModule>('Alipay');
+  const native = requireOptionalNativeModule<AlipayNativeModule>('Alipay');
+  if (!__DEV__ || typeof native?.pay !== 'function') return native;
+  return {
+    async pay(orderStr) {
+      const answer = await native.pay(orderStr);
+      const { resultStatus, memo } = (answer ?? {}) as Partial<AlipayPayResult>;
+      if (String(resultStatus) === '4000' && memo) console.warn(`Alipay: ${memo}`);
+      return answer;
+    },
+  };
 }
