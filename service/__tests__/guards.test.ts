@@ -2,6 +2,9 @@
 // What keeps the stand-in service from handing out logins, codes or paid orders to whoever reaches it.
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
+import { MAX_PRICE } from '../pricing';
+import { pictureJob } from '../routes/static';
+import { createState } from '../state';
 
 type Json = Record<string, any>;
 
@@ -306,6 +309,50 @@ describe('uploads', () => {
   });
 });
 
+describe('generated pictures', () => {
+  it.each([
+    'banner/Infinity.png',
+    'banner/5.png',
+    'banner/01.png',
+    'promo/1.png',
+    'goods/1-Infinity.png',
+    'goods/1-1e400.png',
+    'goods/1-2.png',
+    'goods/1-01.png',
+    'goods/1.png',
+    'goods/50-1.png',
+    'goods/123456-1.png',
+    'avatar/2.png',
+    'avatar/anything.png',
+    'licence/999-1.png',
+    'licence/101-9.png',
+  ])('draws no %s, a name the seed never gives', async (name) => {
+    start();
+    const r = await app.inject({ url: `/static/${name}` });
+    expect(r.statusCode).toBe(404);
+    expect(r.json()).toMatchObject({ rel: false, msg: '图片不存在' });
+  });
+
+  it('has a drawing for every picture the replies name', async () => {
+    start();
+    const replies = [
+      (await call('GET', '/baseBanner/getList')).json,
+      (await call('GET', '/sellerGoods/getPage?pageSize=500')).json,
+      ...(await Promise.all([CUSTOMER, SALESPERSON, BOTTOM].map((phone) => call('GET', `/__test/customers?phone=${phone}`)))).map(
+        (r) => r.json,
+      ),
+      ...(await Promise.all([CUSTOMER, SALESPERSON, BOTTOM].map((phone) => call('POST', '/__test/login', { body: { phone } })))).map(
+        (r) => r.json,
+      ),
+    ];
+    const names = [...new Set([...JSON.stringify(replies).matchAll(/\/static\/(\w+)\/([\w-]+\.png)/g)].map((m) => `${m[1]}/${m[2]}`))];
+    const kinds = new Set(names.map((n) => n.split('/')[0]));
+    expect([...kinds].sort()).toEqual(['avatar', 'banner', 'goods', 'licence']);
+    const state = createState();
+    expect(names.filter((n) => !pictureJob(n.split('/')[0], n.split('/')[1], state))).toEqual([]);
+  });
+});
+
 describe('bottom price', () => {
   it.each([
     ['a guest', undefined, false],
@@ -329,6 +376,26 @@ describe('bottom price', () => {
     }
     expect(rows.length).toBeGreaterThan(5);
     for (const row of rows) expect('erpDefaultPrice' in row).toBe(shown);
+  });
+});
+
+describe('raised prices', () => {
+  it.each<[string, boolean, unknown]>([
+    ['1e308', false, 1e308],
+    ['1e308 as text', false, '1e308'],
+    ['Infinity as text', false, 'Infinity'],
+    ['a cent above the highest price', false, MAX_PRICE + 0.01],
+    ['the highest price', true, MAX_PRICE],
+  ])('a raised price of %s: order created %p, every amount finite', async (_n, created, salesPrice) => {
+    start();
+    const token = await login(BOTTOM);
+    const [line] = (await call('GET', '/shopCart/getList', { token })).json.data as Json[];
+    const body = { isInvoice: 1, clientId: 102, shopCartIds: String(line.id), salesPrices: [{ erpGoodsId: line.erpGoodsId, salesPrice }] };
+    const r = await call('POST', '/shopOrder/createOrder', { token, body });
+    expect(r.json.rel).toBe(created);
+    const unpaid = (await call('GET', `/__test/orders?phone=${BOTTOM}&orderState=2`)).json as unknown as Json[];
+    expect(unpaid).toHaveLength(created ? 4 : 3);
+    for (const o of unpaid) for (const field of ['orderMoney', 'payMoney', 'outboundPoint']) expect(Number.isFinite(o[field])).toBe(true);
   });
 });
 
