@@ -40,6 +40,26 @@ export interface ServerOptions {
 /** The web development server (`npm start`) and the browser tests' default app server. */
 export const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8798', 'http://127.0.0.1:8798'];
 
+/** The deepest a JSON body may nest objects and lists; the app's own go three deep. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/** Whether a JSON text nests objects and lists deeper than `limit`, told without parsing it. */
+function nestsDeeper(json: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < json.length; i++) {
+    const c = json[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') {
+      if (++depth > limit) return true;
+    } else if (c === '}' || c === ']') depth--;
+  }
+  return false;
+}
+
 /** The business endpoints, one module per area. */
 const ROUTE_MODULES: ((api: Api) => void)[] = [
   cartRoutes,
@@ -87,6 +107,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const s = String(body);
     if (!s.trim()) return done(null, {});
+    // Refused before parsing: everything after (the request log first) walks the body recursively.
+    if (nestsDeeper(s, BODY_DEPTH_LIMIT)) return done(Object.assign(new Error('请求体层级过深'), { statusCode: 400 }), undefined);
     try {
       done(null, JSON.parse(s));
     } catch {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // What keeps the stand-in service from handing out logins, codes or paid orders to whoever reaches it.
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type ServerOptions } from '../app';
+import { BODY_DEPTH_LIMIT, buildServer, type ServerOptions } from '../app';
 import { MAX_PRICE } from '../pricing';
 import { pictureJob } from '../routes/static';
 import { createState } from '../state';
@@ -306,6 +306,49 @@ describe('uploads', () => {
     expect(b).not.toBe(a);
     expect((await app.inject({ url: a })).headers['content-type']).toBe('image/png');
     expect((await app.inject({ url: '/static/upload/1.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('deep bodies', () => {
+  const nested = (depth: number) => `${'{"a":['.repeat(depth)}1${']}'.repeat(depth)}`;
+
+  it('are refused with a client error on every route, logged in or not, and the service answers on', async () => {
+    start();
+    const routes: [string, string][] = [];
+    app.addHook('onRoute', (r) => {
+      for (const m of [r.method].flat()) if (m === 'POST' || m === 'DELETE') routes.push([m, r.url.replace(/:\w+/g, '1')]);
+    });
+    await app.ready();
+    const token = await login(BOTTOM);
+    const answers = new Set<string>();
+    for (const [method, url] of routes) {
+      for (const auth of [token, undefined]) {
+        const r = await app.inject({
+          method: method as 'POST',
+          url,
+          headers: { 'content-type': 'application/json', ...(auth ? { authorization: auth } : {}) },
+          payload: nested(2000),
+        });
+        answers.add(`${r.statusCode} ${JSON.stringify(r.json())}`);
+      }
+    }
+    expect(routes.length).toBeGreaterThan(20);
+    expect([...answers]).toEqual([`400 ${JSON.stringify({ status: 400, rel: false, msg: '请求体层级过深', data: null })}`]);
+    expect((await call('GET', '/baseBanner/getList')).json.rel).toBe(true);
+  });
+
+  it.each([
+    ['nested as deep as allowed', 200, nested(BODY_DEPTH_LIMIT / 2)],
+    ['one level deeper', 400, `[${nested(BODY_DEPTH_LIMIT / 2)}]`],
+    [
+      'with brackets and escaped quotes inside its texts',
+      200,
+      JSON.stringify({ phone: `\\"${'['.repeat(5000)}`, userpassword: '{'.repeat(5000) }),
+    ],
+  ])('a body %s: HTTP %i', async (_n, status, payload) => {
+    start();
+    const r = await app.inject({ method: 'POST', url: '/login/passwordLogin', headers: { 'content-type': 'application/json' }, payload });
+    expect(r.statusCode).toBe(status);
   });
 });
 
