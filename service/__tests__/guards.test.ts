@@ -1,6 +1,8 @@
 /** @jest-environment node */
-// What keeps the stand-in service from handing out logins, codes or paid orders to whoever reaches it.
+// What keeps the stand-in service from handing out logins, codes or paid orders to whoever reaches
+// it, and from being worn down or broken by what it is sent.
 import { Readable } from 'node:stream';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import { BODY_DEPTH_LIMIT, buildServer, type ServerOptions } from '../app';
 import { pictureJob } from '../routes/static';
@@ -289,8 +291,10 @@ describe('request log and console', () => {
 
 describe('uploads', () => {
   const BOUNDARY = 'b0undary';
-  const form = (data: Buffer, head = 'Content-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png') =>
-    Buffer.concat([Buffer.from(`--${BOUNDARY}\r\n${head}\r\n\r\n`), data, Buffer.from(`\r\n--${BOUNDARY}--\r\n`)]);
+  // Every part claims to be a PNG: only its bytes count.
+  const HEAD = 'Content-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png';
+  const form = (data: Buffer) =>
+    Buffer.concat([Buffer.from(`--${BOUNDARY}\r\n${HEAD}\r\n\r\n`), data, Buffer.from(`\r\n--${BOUNDARY}--\r\n`)]);
   const upload = async (token: string, data: Buffer) => {
     const r = await app.inject({
       method: 'POST',
@@ -392,6 +396,7 @@ describe('multipart bodies', () => {
   ])('to %s (%s) is answered unread', async (_n, url, who, status) => {
     start();
     const token = who && who !== 'made-up' ? await login(who) : who;
+    const waiting = new AbortController();
     const reply = await Promise.race([
       app.inject({
         method: 'POST',
@@ -403,8 +408,9 @@ describe('multipart bodies', () => {
           ...(token ? { authorization: token } : {}),
         },
       }),
-      new Promise<undefined>((resolve) => setTimeout(resolve, 3000)),
+      delay(3000, undefined, { signal: waiting.signal }).catch(() => undefined),
     ]);
+    waiting.abort();
     expect(reply?.statusCode).toBe(status);
     expect(reply?.json()).toMatchObject({ status, rel: false });
     // The app reads the refusal (a 401 logs it out), so the reply keeps its CORS grant.
