@@ -65,12 +65,29 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [axiosImport] }] },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'service/**/*.ts'],
     // The `@/` paths resolve through tsconfig, platform files first as Metro picks them.
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions }, node: { extensions: allExtensions } },
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...sharedZones] }] },
+  },
+  // The stand-in service speaks the shared records only; a screen's own types stay the screen's.
+  {
+    files: ['service/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './service', from: './src/pages', message: 'Take the record from src/request/api, where the shared records live' },
+          ],
+        },
+      ],
+    },
   },
   // Typed rules: a promise is awaited, returned or marked `void`; types come in through `import type`.
   {

@@ -5,7 +5,7 @@ import { parse as parseForm } from 'node:querystring';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Faults } from './faults';
-import { Refusal, baseUrl, bodyOf, pathOf, queryOf, refusal, type Api, type Ctx, type UserCtx } from './http';
+import { Refusal, baseUrl, bodyOf, pathOf, queryOf, refusal, text, type Api, type Ctx, type UserCtx } from './http';
 import { consoleLine, RequestLog } from './requestLog';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
@@ -18,7 +18,7 @@ import { orderRoutes } from './routes/orders';
 import { regionRoutes } from './routes/regions';
 import { staticRoutes } from './routes/static';
 import { PicturePool } from './picturePool';
-import { uploadRoutes } from './routes/uploads';
+import { UPLOAD_BODY_LIMIT, UPLOAD_PATH, uploadRoutes } from './routes/uploads';
 import { createState, type State, type User } from './state';
 import { testControls, type ServiceCore } from './testControls';
 
@@ -39,6 +39,26 @@ export interface ServerOptions {
 
 /** The web development server (`npm start`) and the browser tests' default app server. */
 export const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8798', 'http://127.0.0.1:8798'];
+
+/** The deepest a JSON body may nest objects and lists; the app's own go three deep. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/** Whether a JSON text nests objects and lists deeper than `limit`, told without parsing it. */
+function nestsDeeper(json: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < json.length; i++) {
+    const c = json[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') {
+      if (++depth > limit) return true;
+    } else if (c === '}' || c === ']') depth--;
+  }
+  return false;
+}
 
 /** The business endpoints, one module per area. */
 const ROUTE_MODULES: ((api: Api) => void)[] = [
@@ -72,6 +92,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({ logger: false });
 
+  const userOf = (req: FastifyRequest): User | undefined => {
+    const token = req.headers.authorization;
+    const id = token ? state.tokens.get(token) : undefined;
+    return id === undefined ? undefined : state.users.find((u) => u.id === id);
+  };
+
   const origins = new Set([...DEFAULT_ORIGINS, ...(options.origins ?? [])]);
   app.register(cors, {
     // Other pages in the browser get no CORS grant, so they cannot read replies or send JSON.
@@ -87,6 +113,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const s = String(body);
     if (!s.trim()) return done(null, {});
+    // Refused before parsing: everything after (the request log first) walks the body recursively.
+    if (nestsDeeper(s, BODY_DEPTH_LIMIT)) return done(Object.assign(new Error('请求体层级过深'), { statusCode: 400 }), undefined);
     try {
       done(null, JSON.parse(s));
     } catch {
@@ -96,13 +124,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, { ...parseForm(String(body)) });
   });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 12 * 1024 * 1024 }, (_req, body, done) => {
+  // Reached only by a logged-in upload (the onRequest hook below turns every other one away).
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: UPLOAD_BODY_LIMIT }, (_req, body, done) => {
     done(null, body);
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     started.set(req, Date.now());
+    // A multipart body is read for a logged-in upload only; anywhere else it is refused unread.
+    if (!/multipart\/form-data/i.test(text(req.headers['content-type']))) return;
+    if (req.is404) return reply.code(404).send(refusal('接口不存在', 404));
+    if (req.routeOptions.url !== UPLOAD_PATH) return reply.code(415).send(refusal('该接口不接受表单上传', 415));
+    if (!userOf(req)) return reply.code(401).send(refusal('登录已过期，请重新登录', 401));
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -131,12 +165,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_req, reply) => {
     reply.code(404).send(refusal('接口不存在', 404));
   });
-
-  const userOf = (req: FastifyRequest): User | undefined => {
-    const token = req.headers.authorization;
-    const id = token ? state.tokens.get(token) : undefined;
-    return id === undefined ? undefined : state.users.find((u) => u.id === id);
-  };
 
   app.register(async (scope) => {
     const route = (method: 'GET' | 'POST' | 'DELETE') => (path: string, auth: 'user' | 'optional', handler: (ctx: UserCtx) => unknown) => {

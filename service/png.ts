@@ -260,13 +260,3 @@ export function drawDigit(cv: Canvas, digit: string, x: number, y: number, w: nu
     cv.fillRect(rx, ry, rw, rh, c);
   }
 }
-
-export function isImageBuffer(buf: Buffer): 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | undefined {
-  if (buf.length >= 8 && buf.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';
-  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'image/jpeg';
-  if (buf.length >= 6 && buf.subarray(0, 4).toString('ascii') === 'GIF8') return 'image/gif';
-  if (buf.length >= 12 && buf.subarray(0, 4).toString('ascii') === 'RIFF' && buf.subarray(8, 12).toString('ascii') === 'WEBP') {
-    return 'image/webp';
-  }
-  return undefined;
-}

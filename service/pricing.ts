@@ -2,6 +2,12 @@
 // add up the same way as the ones the app creates.
 import type { Goods, OrderLine, Region } from './state';
 
+/**
+ * The highest unit price the service takes, in yuan. With quantities of at most 9999 a line stays
+ * below 10^10 yuan, where a double still holds every cent exactly.
+ */
+export const MAX_PRICE = 1_000_000;
+
 export function round2(n: number): number {
   return Math.round((n + Number.EPSILON) * 100) / 100;
 }

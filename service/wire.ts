@@ -1,19 +1,21 @@
 // How stored records look on the wire. Kept in one place so the endpoints and the test
 // readers under /__test/ show the same shapes. Each row is typed with the record the app reads,
 // so a field renamed on either side fails the typecheck.
-import type { CheckoutLine, CheckoutView } from '../src/pages/checkout/types';
-import type { GoodsDetail } from '../src/pages/detail/api';
-import type { OrderLine as OrderLineRecord, OrderRow } from '../src/pages/orders/types';
 import type {
   CartLine as CartLineRecord,
+  CheckoutLine,
+  CheckoutView,
   CollectRow,
   CouponRow,
   CustomerRow,
   EnterpriseRecord,
   FreightData,
+  GoodsDetail,
   GoodsRow,
   LoginUser,
   OrderCounts,
+  OrderLine as OrderLineRecord,
+  OrderRow,
   RegionRow,
 } from '../src/request/api/types';
 import { absolute } from './http';

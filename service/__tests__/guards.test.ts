@@ -1,7 +1,13 @@
 /** @jest-environment node */
-// What keeps the stand-in service from handing out logins, codes or paid orders to whoever reaches it.
+// What keeps the stand-in service from handing out logins, codes or paid orders to whoever reaches
+// it, and from being worn down or broken by what it is sent.
+import { Readable } from 'node:stream';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type ServerOptions } from '../app';
+import { BODY_DEPTH_LIMIT, buildServer, type ServerOptions } from '../app';
+import { pictureJob } from '../routes/static';
+import { MAX_PRICE } from '../pricing';
+import { createState } from '../state';
 
 type Json = Record<string, any>;
 
@@ -284,25 +290,218 @@ describe('request log and console', () => {
 });
 
 describe('uploads', () => {
-  it('stores each picture under a new unguessable name, served back at its URL', async () => {
+  const BOUNDARY = 'b0undary';
+  // Every part claims to be a PNG: only its bytes count.
+  const HEAD = 'Content-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png';
+  const form = (data: Buffer) =>
+    Buffer.concat([Buffer.from(`--${BOUNDARY}\r\n${HEAD}\r\n\r\n`), data, Buffer.from(`\r\n--${BOUNDARY}--\r\n`)]);
+  const upload = async (token: string, data: Buffer) => {
+    const r = await app.inject({
+      method: 'POST',
+      url: '/upload/uploadFile',
+      headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: form(data),
+    });
+    return r.json() as Json;
+  };
+  const pathOf = (reply: Json) => new URL(reply.data as string).pathname;
+  const stored = async () => (await call('GET', '/__test/uploads')).json as unknown as Json[];
+
+  // Only the first bytes tell a picture; the rest of each file is left out.
+  const ftyp = (...brands: string[]) => {
+    const box = Buffer.alloc(8 + 4 * (brands.length + 1));
+    box.writeUInt32BE(box.length, 0);
+    box.write('ftyp', 4, 'latin1');
+    box.write(brands[0], 8, 'latin1');
+    brands.slice(1).forEach((b, i) => box.write(b, 16 + 4 * i, 'latin1'));
+    return box;
+  };
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), 0x01, 0x01]);
+  const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x24, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
+
+  it.each([
+    ['a PNG', PNG, 'image/png', 'png'],
+    ['a JPEG', JPEG, 'image/jpeg', 'jpg'],
+    ['a WebP', WEBP, 'image/webp', 'webp'],
+    ['a HEIC', ftyp('heic', 'mif1', 'heic'), 'image/heic', 'heic'],
+    ['a HEIF container holding HEVC', ftyp('mif1', 'mif1', 'heic'), 'image/heic', 'heic'],
+  ])('keeps %s as sent, served back at its URL', async (_n, data, type, ext) => {
+    start();
+    const reply = await upload(await login(CUSTOMER), data);
+    expect(reply).toMatchObject({ rel: true });
+    expect(pathOf(reply)).toMatch(new RegExp(`^/static/upload/[0-9a-f]{32}\\.${ext}$`));
+    const served = await app.inject({ url: pathOf(reply) });
+    expect(served.headers['content-type']).toBe(type);
+    expect(served.rawPayload.equals(data)).toBe(true);
+  });
+
+  it.each([
+    ['the photo record as text', Buffer.from('[object Object]')],
+    ['text named and typed as a PNG', Buffer.from('not a picture')],
+    ['a PNG as a data URL text', Buffer.from(`data:image/png;base64,${PNG.toString('base64')}`)],
+    [
+      'an SVG, which a browser would run scripts in',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    ],
+    ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00')],
+    ['an AVIF', ftyp('avif', 'mif1', 'avif')],
+    ['a HEIF container without HEVC', ftyp('mif1', 'mif1', 'avif')],
+    ['a PNG cut before its signature ends', PNG.subarray(0, 6)],
+    ['an empty part', Buffer.alloc(0)],
+  ])('refuses %s and keeps nothing', async (_n, data) => {
+    start();
+    const reply = await upload(await login(CUSTOMER), data);
+    expect(reply).toMatchObject({ rel: false, status: 400 });
+    expect(await stored()).toEqual([]);
+  });
+
+  it('stores each picture under a new unguessable name', async () => {
     start();
     const token = await login(CUSTOMER);
-    const upload = async () => {
-      const boundary = 'b0undary';
-      const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n\r\n[object Object]\r\n--${boundary}--\r\n`;
-      const r = await app.inject({
-        method: 'POST',
-        url: '/upload/uploadFile',
-        headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
-        payload,
-      });
-      return new URL(r.json().data as string).pathname;
-    };
-    const [a, b] = [await upload(), await upload()];
-    expect(a).toMatch(/^\/static\/upload\/[0-9a-f]{32}\.png$/);
+    const [a, b] = [pathOf(await upload(token, PNG)), pathOf(await upload(token, PNG))];
     expect(b).not.toBe(a);
-    expect((await app.inject({ url: a })).headers['content-type']).toBe('image/png');
     expect((await app.inject({ url: '/static/upload/1.png' })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['count', 101, PNG],
+    // Seven photos of 10 MB pass the 64 MB of pictures kept.
+    ['size', 7, Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)])],
+  ])('drops the oldest uploads past the %s cap', async (_n, count, data) => {
+    start();
+    const token = await login(CUSTOMER);
+    const paths: string[] = [];
+    for (let i = 0; i < count; i++) paths.push(pathOf(await upload(token, data)));
+    expect((await app.inject({ url: paths[0] })).statusCode).toBe(404);
+    for (const path of [paths[1], paths[count - 1]]) expect((await app.inject({ url: path })).statusCode).toBe(200);
+    expect((await stored()).map((u) => new URL(u.url as string).pathname)).toEqual(paths.slice(1));
+  });
+});
+
+describe('multipart bodies', () => {
+  // A body that never ends: a reply that waited to read it would never come.
+  const endless = () => {
+    const body = new Readable({ read: () => undefined });
+    body.push('--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n');
+    return body;
+  };
+
+  it.each([
+    ['an upload without a login', '/upload/uploadFile', undefined, 401],
+    ['an upload with a made-up token', '/upload/uploadFile', 'made-up', 401],
+    ['another route, logged in', '/shopCart/update', CUSTOMER, 415],
+    ['a route without login', '/login/passwordLogin', undefined, 415],
+    ['an unknown path', '/upload/other', CUSTOMER, 404],
+  ])('to %s (%s) is answered unread', async (_n, url, who, status) => {
+    start();
+    const token = who && who !== 'made-up' ? await login(who) : who;
+    const waiting = new AbortController();
+    const reply = await Promise.race([
+      app.inject({
+        method: 'POST',
+        url,
+        payload: endless(),
+        headers: {
+          'content-type': 'multipart/form-data; boundary=b',
+          origin: 'http://localhost:8081',
+          ...(token ? { authorization: token } : {}),
+        },
+      }),
+      delay(3000, undefined, { signal: waiting.signal }).catch(() => undefined),
+    ]);
+    waiting.abort();
+    expect(reply?.statusCode).toBe(status);
+    expect(reply?.json()).toMatchObject({ status, rel: false });
+    // The app reads the refusal (a 401 logs it out), so the reply keeps its CORS grant.
+    expect(reply?.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('deep bodies', () => {
+  const nested = (depth: number) => `${'{"a":['.repeat(depth)}1${']}'.repeat(depth)}`;
+
+  it('are refused with a client error on every route, logged in or not, and the service answers on', async () => {
+    start();
+    const routes: [string, string][] = [];
+    app.addHook('onRoute', (r) => {
+      for (const m of [r.method].flat()) if (m === 'POST' || m === 'DELETE') routes.push([m, r.url.replace(/:\w+/g, '1')]);
+    });
+    await app.ready();
+    const token = await login(BOTTOM);
+    const answers = new Set<string>();
+    for (const [method, url] of routes) {
+      for (const auth of [token, undefined]) {
+        const r = await app.inject({
+          method: method as 'POST',
+          url,
+          headers: { 'content-type': 'application/json', ...(auth ? { authorization: auth } : {}) },
+          payload: nested(2000),
+        });
+        answers.add(`${r.statusCode} ${JSON.stringify(r.json())}`);
+      }
+    }
+    expect(routes.length).toBeGreaterThan(20);
+    expect([...answers]).toEqual([`400 ${JSON.stringify({ status: 400, rel: false, msg: '请求体层级过深', data: null })}`]);
+    expect((await call('GET', '/baseBanner/getList')).json.rel).toBe(true);
+  });
+
+  it.each([
+    ['nested as deep as allowed', 200, nested(BODY_DEPTH_LIMIT / 2)],
+    ['one level deeper', 400, `[${nested(BODY_DEPTH_LIMIT / 2)}]`],
+    [
+      'with brackets and escaped quotes inside its texts',
+      200,
+      JSON.stringify({ phone: `\\"${'['.repeat(5000)}`, userpassword: '{'.repeat(5000) }),
+    ],
+  ])('a body %s: HTTP %i', async (_n, status, payload) => {
+    start();
+    const r = await app.inject({ method: 'POST', url: '/login/passwordLogin', headers: { 'content-type': 'application/json' }, payload });
+    expect(r.statusCode).toBe(status);
+  });
+});
+
+describe('generated pictures', () => {
+  it.each([
+    'banner/Infinity.png',
+    'banner/5.png',
+    'banner/01.png',
+    'promo/1.png',
+    'goods/1-Infinity.png',
+    'goods/1-1e400.png',
+    'goods/1-2.png',
+    'goods/1-01.png',
+    'goods/1.png',
+    'goods/50-1.png',
+    'goods/123456-1.png',
+    'avatar/2.png',
+    'avatar/anything.png',
+    'licence/999-1.png',
+    'licence/101-9.png',
+  ])('draws no %s, a name the seed never gives', async (name) => {
+    start();
+    const r = await app.inject({ url: `/static/${name}` });
+    expect(r.statusCode).toBe(404);
+    expect(r.json()).toMatchObject({ rel: false, msg: '图片不存在' });
+  });
+
+  it('has a drawing for every picture the replies name', async () => {
+    start();
+    const replies = [
+      (await call('GET', '/baseBanner/getList')).json,
+      (await call('GET', '/sellerGoods/getPage?pageSize=500')).json,
+      ...(await Promise.all([CUSTOMER, SALESPERSON, BOTTOM].map((phone) => call('GET', `/__test/customers?phone=${phone}`)))).map(
+        (r) => r.json,
+      ),
+      ...(await Promise.all([CUSTOMER, SALESPERSON, BOTTOM].map((phone) => call('POST', '/__test/login', { body: { phone } })))).map(
+        (r) => r.json,
+      ),
+    ];
+    const names = [...new Set([...JSON.stringify(replies).matchAll(/\/static\/(\w+)\/([\w-]+\.png)/g)].map((m) => `${m[1]}/${m[2]}`))];
+    const kinds = new Set(names.map((n) => n.split('/')[0]));
+    expect([...kinds].sort()).toEqual(['avatar', 'banner', 'goods', 'licence']);
+    const state = createState();
+    expect(names.filter((n) => !pictureJob(n.split('/')[0], n.split('/')[1], state))).toEqual([]);
   });
 });
 
@@ -329,6 +528,26 @@ describe('bottom price', () => {
     }
     expect(rows.length).toBeGreaterThan(5);
     for (const row of rows) expect('erpDefaultPrice' in row).toBe(shown);
+  });
+});
+
+describe('raised prices', () => {
+  it.each<[string, boolean, unknown]>([
+    ['1e308', false, 1e308],
+    ['1e308 as text', false, '1e308'],
+    ['Infinity as text', false, 'Infinity'],
+    ['a cent above the highest price', false, MAX_PRICE + 0.01],
+    ['the highest price', true, MAX_PRICE],
+  ])('a raised price of %s: order created %p, every amount finite', async (_n, created, salesPrice) => {
+    start();
+    const token = await login(BOTTOM);
+    const [line] = (await call('GET', '/shopCart/getList', { token })).json.data as Json[];
+    const body = { isInvoice: 1, clientId: 102, shopCartIds: String(line.id), salesPrices: [{ erpGoodsId: line.erpGoodsId, salesPrice }] };
+    const r = await call('POST', '/shopOrder/createOrder', { token, body });
+    expect(r.json.rel).toBe(created);
+    const unpaid = (await call('GET', `/__test/orders?phone=${BOTTOM}&orderState=2`)).json as unknown as Json[];
+    expect(unpaid).toHaveLength(created ? 4 : 3);
+    for (const o of unpaid) for (const field of ['orderMoney', 'payMoney', 'outboundPoint']) expect(Number.isFinite(o[field])).toBe(true);
   });
 });
 

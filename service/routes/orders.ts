@@ -1,7 +1,7 @@
 // Checkout views, order creation, freight, payment, order pages and order actions.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { Refusal, ids, num, ok, pageOf, refuse, text, type Api, type Body, type Query, type UserCtx } from '../http';
-import { cardPrice, freightRule, orderLines, priceOrder, regionName, round2, type PricedLine } from '../pricing';
+import { cardPrice, freightRule, MAX_PRICE, orderLines, priceOrder, regionName, round2, type PricedLine } from '../pricing';
 import type { Goods, Order, State, User } from '../state';
 import { compactTime, formatTime, MINUTE } from '../time';
 import { couponStatus, goodsRow, orderRow, type CheckoutViewWire, type FreightWire, type OrderCountsWire } from '../wire';
@@ -74,6 +74,7 @@ function pricedLines(user: User, sel: Selection, body: Body): PricedLine[] {
     );
     const price = entry ? num(entry.salesPrice) : l.goods.salesPrice;
     if (!Number.isFinite(price)) refuse(`${l.goods.erpGoodsName}的售价格式不正确`);
+    if (price > MAX_PRICE) refuse(`${l.goods.erpGoodsName}的售价不能高于${MAX_PRICE}元`);
     if (round2(price) < l.goods.erpDefaultPrice) refuse(`${l.goods.erpGoodsName}的售价不能低于底价`);
     return { ...l, price: round2(price) };
   });

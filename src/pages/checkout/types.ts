@@ -1,30 +1,7 @@
 import type { CustomerRow, Money } from '@/request/api/types';
 
-/** One priced line of the checkout view. */
-export interface CheckoutLine {
-  erpGoodsId: number | string;
-  erpGoodsName: string;
-  erpGoodsFactory: string;
-  erpGoodsStandard: string;
-  goodsGradeName?: string | null;
-  imgUrl?: string | null;
-  imgUrls?: string | null;
-  quantity: number;
-  salesPrice?: number | string | null;
-  activityPrice?: number | string | null;
-  erpDefaultPrice?: number | string | null;
-}
-
-/** The `data` of a checkout view reply. */
-export interface CheckoutView {
-  shopCartList: CheckoutLine[];
-  /** The service's amount for the lines; read only for a bottom-price salesperson. */
-  payMoney?: number | string | null;
-  /** The grade discount amount (the service's spelling). */
-  rebateMoeny?: number | string | null;
-  /** The grade discount rate as display text. */
-  discountRate?: string | null;
-}
+// The records the stand-in service also types its replies with live with the shared records.
+export type { CheckoutLine, CheckoutView } from '@/request/api/types';
 
 /** The body of a create request; the amount due is computed by the service. */
 export interface CreateOrderBody {

@@ -1,18 +1,8 @@
 import { requestInstance, type ApiResult } from '@/request';
-import type { GoodsRow } from '@/request/api/types';
+import type { GoodsDetail, GoodsRow } from '@/request/api/types';
 
-/** A goods' detail: the row's fields with its pictures in `imgUrls`, plus the favourite and archive. */
-export interface GoodsDetail extends GoodsRow {
-  /** Picture URLs joined by ","; the carousel and the viewer show them in this order. */
-  imgUrls?: string;
-  /** The user's favourite entry; empty, 0 or absent when not a favourite. */
-  collectId?: number | string | null;
-  /** HTML of the herbal-material archive; empty or absent when there is none. */
-  files?: string | null;
-  erpApprovalNumber?: string;
-  erpGoodsMakeArea?: string;
-  categoryName?: string;
-}
+// The record the stand-in service also types its reply with lives with the shared records.
+export type { GoodsDetail } from '@/request/api/types';
 
 export const getProductDetailAPI = (query: { erpGoodsId: GoodsRow['erpGoodsId'] }) =>
   requestInstance.get<ApiResult<GoodsDetail>>('/sellerGoods/getGoodsDetails', query);

@@ -48,6 +48,19 @@ export interface GoodsRow {
   [key: string]: unknown;
 }
 
+/** A goods' detail: the row's fields with its pictures in `imgUrls`, plus the favourite and archive. */
+export interface GoodsDetail extends GoodsRow {
+  /** Picture URLs joined by ","; the carousel and the viewer show them in this order. */
+  imgUrls?: string;
+  /** The user's favourite entry; empty, 0 or absent when not a favourite. */
+  collectId?: number | string | null;
+  /** HTML of the herbal-material archive; empty or absent when there is none. */
+  files?: string | null;
+  erpApprovalNumber?: string;
+  erpGoodsMakeArea?: string;
+  categoryName?: string;
+}
+
 /** A line of the server cart. */
 export interface CartLine {
   id: number | string;
@@ -65,6 +78,74 @@ export interface CartLine {
   activityPrice?: number | string;
   erpDefaultPrice?: number | string;
   [key: string]: unknown;
+}
+
+/** One priced line of the checkout view. */
+export interface CheckoutLine {
+  erpGoodsId: number | string;
+  erpGoodsName: string;
+  erpGoodsFactory: string;
+  erpGoodsStandard: string;
+  goodsGradeName?: string | null;
+  imgUrl?: string | null;
+  imgUrls?: string | null;
+  quantity: number;
+  salesPrice?: number | string | null;
+  activityPrice?: number | string | null;
+  erpDefaultPrice?: number | string | null;
+}
+
+/** The `data` of a checkout view reply. */
+export interface CheckoutView {
+  shopCartList: CheckoutLine[];
+  /** The service's amount for the lines; read only for a bottom-price salesperson. */
+  payMoney?: number | string | null;
+  /** The grade discount amount (the service's spelling). */
+  rebateMoeny?: number | string | null;
+  /** The grade discount rate as display text. */
+  discountRate?: string | null;
+}
+
+/** A line of an order (an entry of `orderDetailList`). */
+export interface OrderLine {
+  erpGoodsId: number | string;
+  /** Pictures joined by ","; the first one is shown. */
+  imgUrl?: string;
+  erpGoodsName: string;
+  erpGoodsFactory: string;
+  erpGoodsStandard: string;
+  price: Money;
+  quantity: number;
+}
+
+/** An order, as a row of the order pages. */
+export interface OrderRow {
+  orderNumber: string;
+  /** 1 cancelled, 2 awaiting payment, 3 paid, 4 shipped, 5 refunded, 6 completed. */
+  orderState: number;
+  /** 1 WeChat, 2 Alipay, 3 credit account. */
+  payType?: number;
+  orderTime: string;
+  payTime?: string | null;
+  orderDetailList: OrderLine[];
+  orderQuantity: number;
+  orderMoney: Money | null;
+  couponAmount: Money | null;
+  freight: Money | null;
+  payMoney: Money | null;
+  contacts?: string;
+  contactsPhone?: string;
+  regionName?: string;
+  clientStoreAddress?: string;
+  isInvoice?: number | boolean;
+  remarks?: string;
+  logisticsNumber?: string | null;
+  /** Bottom-price salesperson only: the bottom-price total. */
+  discountMoney?: Money | null;
+  /** Bottom-price salesperson only: the grade discount (the service's spelling). */
+  rebateMoeny?: Money | null;
+  /** Bottom-price salesperson only: the high-open amount. */
+  outboundPoint?: Money | null;
 }
 
 /** The picture captcha of the password login. */
