@@ -6,6 +6,7 @@ import { Request } from './Request';
 
 export { Request } from './Request';
 export type { ApiResult, PageData, FailureValue } from './Request';
+export { isRecord, recordsOnly } from './records';
 
 export const requestInstance = new Request({
   baseURL: BASE_URL,

@@ -38,9 +38,14 @@ describe('page rule', () => {
     ['status 200 without data', async () => ({ status: 200, rel: true }), { list: [], total: 0 }],
     ['status 200 without rows', async () => ({ status: 200, rel: true, data: { total: 5 } }), { list: [], total: 0 }],
     ['a loader that throws', async () => Promise.reject(new Error('boom')), { list: [], total: 0 }],
-    // A null row broke every draw of the list it landed in.
-    ['rows holding null', async () => ({ status: 200, rel: true, data: { rows: [{ id: 1 }, null], total: 2 } }), { list: [], total: 0 }],
-    ['rows holding a number', async () => ({ status: 200, rel: true, data: { rows: [1], total: 1 } }), { list: [], total: 0 }],
+    // A null row broke every draw of the list it landed in: it is dropped, and not counted.
+    [
+      'rows holding null',
+      async () => ({ status: 200, rel: true, data: { rows: [{ id: 1 }, null], total: 2 } }),
+      { list: [{ id: 1 }], total: 1 },
+    ],
+    ['rows holding only a number', async () => ({ status: 200, rel: true, data: { rows: [1], total: 1 } }), { list: [], total: 0 }],
+    ['no rows while total says more', async () => page(0, 25), { list: [], total: 0 }],
   ])('loadMorePage on %s', async (_n, fetchPage, expected) => {
     await expect(loadMorePage(fetchPage)).resolves.toEqual(expected);
   });
