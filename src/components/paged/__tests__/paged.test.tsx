@@ -149,6 +149,26 @@ describe('usePagedList', () => {
     expect(result.current.total).toBe(12);
   });
 
+  it('a reload takes the list back to its top as it asks for page 1; a further page does not', async () => {
+    const ep = controlledEndpoint();
+    const list = { scrollToOffset: jest.fn() };
+    const { result } = renderHook(() => usePagedList({ fetchPage: ep.fetchPage }));
+    act(() => result.current.listProps.ref(list));
+    await waitFor(() => expect(ep.calls).toHaveLength(1));
+    await ep.reply(0, page(10, 25));
+    list.scrollToOffset.mockClear();
+    act(() => result.current.loadMore());
+    await ep.reply(1, page(10, 25, 10));
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+
+    act(() => result.current.reload());
+    // Before the page lands, so the list has taken in its offset when the new rows come.
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(ep.calls[2].query.pageIndex).toBe(1);
+    await ep.reply(2, page(10, 25, 100));
+    expect(list.scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads from page 1 with the current keys when a reload dependency changes', async () => {
     const fetchPage = jest.fn(async () => page(1, 1));
     const { result, rerender } = renderHook(
