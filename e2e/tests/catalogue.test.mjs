@@ -51,6 +51,50 @@ describe('catalogue', () => {
     await app.close();
   });
 
+  it('a card whose goods are in the cart shows its whole price beside a stepper as wide as its quantity', async () => {
+    // The first page's plain goods with the longest price, and another, put in the cart at one
+    // step and at a hundred steps.
+    const plain = (await pageOfRecommended(1)).filter((g) => !Number(g.startingQuantity));
+    const shown = (g) => Number(Number(g.activityPrice) || Number(g.salesPrice)).toFixed(2);
+    const [wide, other] = [...plain].sort((a, b) => shown(b).length - shown(a).length);
+    const quantities = { [wide.erpGoodsId]: Number(wide.erpConversionRate), [other.erpGoodsId]: Number(other.erpConversionRate) * 100 };
+    await service.post('/__test/cart', {
+      phone: CUSTOMER,
+      lines: Object.entries(quantities).map(([erpGoodsId, quantity]) => ({ erpGoodsId: Number(erpGoodsId), quantity })),
+    });
+    // A returning user: the cards read the cart copy kept on the device.
+    const list = await service.get(`/__test/cart?phone=${CUSTOMER}`);
+    const app = await openApp({ as: 'customer', storage: { 'cart-storage': { state: { num: list.length, list }, version: 0 } } });
+    const { page } = app;
+    for (const goods of [wide, other]) {
+      const id = `goods.card.${goods.erpGoodsId}`;
+      assert.ok(await home.scrollUntil(page, () => byId(page, `${id}.stepper`).isVisible()), `${id} shows its stepper`);
+      const price = await byId(page, `${id}.price`).evaluate((el) => ({
+        text: el.textContent,
+        whole: el.scrollWidth <= el.clientWidth,
+        right: el.getBoundingClientRect().right,
+      }));
+      assert.equal(price.text, `¥\u00A0${shown(goods)}`);
+      assert.ok(price.whole, `the price of ${goods.erpGoodsId} is cut`);
+      const field = await byId(page, `${id}.stepper.input`).evaluate((el) => ({
+        value: el.value,
+        width: el.getBoundingClientRect().width,
+        whole: el.scrollWidth <= el.clientWidth,
+      }));
+      assert.equal(field.value, String(quantities[goods.erpGoodsId]));
+      assert.ok(field.whole, `the quantity ${field.value} is cut`);
+      // At least 18 wide, and no wider than its text needs (a digit is well under 10 wide).
+      assert.ok(
+        field.width >= 18 && field.width <= Math.max(18, field.value.length * 10 + 12),
+        `a field ${field.width} wide for ${field.value}`,
+      );
+      const stepper = await byId(page, `${id}.stepper`).boundingBox();
+      assert.ok(price.right <= stepper.x, 'the price ends before the stepper');
+    }
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   it('a guest sees "请先登录" on the cards and no buy control', async () => {
     const app = await openApp();
     await home.waitForItems(app.page);

@@ -1,4 +1,3 @@
-import { Provider } from '@/components/kit';
 import { NavigationContainer } from '@react-navigation/native';
 import useUpdateEffect from 'ahooks/es/useUpdateEffect';
 import { memo, useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { restoreStores } from '@/store';
 import { useCartStore } from '@/store/useCartStore';
 import { useUserStore } from '@/store/useUserStore';
+import { OverlayProvider } from './OverlayProvider';
 import { useAppFonts } from './useAppFonts';
 
 const theme = { tab_bar_text_alone_font_size: 13 };
@@ -38,12 +38,12 @@ export function Navigation() {
   }, [list]);
 
   return (
-    <Provider theme={theme}>
+    <OverlayProvider theme={theme}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="rgba(0,0,0,0)" />
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
         {restored ? <Routes /> : null}
       </NavigationContainer>
-    </Provider>
+    </OverlayProvider>
   );
 }
 

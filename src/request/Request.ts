@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { logLine } from './log';
+import { listReply, pageReply } from './records';
 
 /** The reply envelope of every service call. */
 export interface ApiResult<T = unknown> {
@@ -139,6 +140,19 @@ export class Request {
 
   get<R = ApiResult>(url: string, params?: object, config?: AxiosRequestConfig) {
     return this.request<R>({ url, method: 'GET', params, ...config });
+  }
+
+  /**
+   * A GET whose `data` is a list of records. Every list the app reads comes in here or through
+   * `getPage`: a row that is no record (null, a number) is dropped on the way, so no screen draws it.
+   */
+  getList<T>(url: string, params?: object, config?: AxiosRequestConfig): Promise<ApiResult<T[]>> {
+    return this.get<ApiResult<T[]>>(url, params, config).then(listReply);
+  }
+
+  /** A GET whose `data` is a page of records (`rows`, `total`), with the same rule as `getList`. */
+  getPage<T>(url: string, params?: object, config?: AxiosRequestConfig): Promise<ApiResult<PageData<T>>> {
+    return this.get<ApiResult<PageData<T>>>(url, params, config).then(pageReply);
   }
 
   post<R = ApiResult>(url: string, data?: unknown, config?: AxiosRequestConfig) {

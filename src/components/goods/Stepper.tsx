@@ -1,6 +1,6 @@
 import useThrottleFn from 'ahooks/es/useThrottleFn';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { MinusIcon } from '@/components/icons/MinusIcon';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { color } from '@/utils/color';
@@ -28,6 +28,19 @@ const STEP_THROTTLE_MS = 600;
 const throttle = { wait: STEP_THROTTLE_MS, leading: true, trailing: false };
 
 const ignorePress = () => {};
+
+const FIELD_PADDING = 4;
+
+/**
+ * On the web the field is an input, which takes the browser's default width (some twenty
+ * characters) whatever it holds, so every stepper stood at its widest and cut the price beside it.
+ * There it is as wide as its text, as a device sizes it: one `ch` (a digit's width in the field's
+ * font) a character, plus the padding and the two lines. Elsewhere the field sizes itself.
+ */
+const fieldWidth = (text: string): TextStyle | null =>
+  Platform.OS === 'web'
+    ? { width: `calc(${Math.max(text.length, 1)}ch + ${2 * FIELD_PADDING + 2 * StyleSheet.hairlineWidth}px)` as TextStyle['width'] }
+    : null;
 
 export function Stepper({ value, min, max, step = 1, loading = false, onChange, testID = 'stepper' }: StepperProps) {
   const first = value !== '' && value !== undefined ? value : quantityText(min ?? 0);
@@ -91,7 +104,7 @@ export function Stepper({ value, min, max, step = 1, loading = false, onChange, 
       </Pressable>
       <TextInput
         testID={`${testID}.input`}
-        style={[styles.input, noFocusOutline]}
+        style={[styles.input, fieldWidth(text), noFocusOutline]}
         value={text}
         editable={!loading}
         keyboardType="numeric"
@@ -121,7 +134,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 26,
     maxWidth: 64,
-    paddingHorizontal: 4,
+    paddingHorizontal: FIELD_PADDING,
     paddingVertical: 0,
     textAlign: 'center',
     fontSize: 12,

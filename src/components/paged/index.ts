@@ -12,7 +12,7 @@
  *     // manual: true                         // no load on mount (search); call paged.reload()
  *   });
  *   <FlatList
- *     {...paged.listProps}                    // data, onEndReached (guarded), onEndReachedThreshold 0.5, scrollEventThrottle
+ *     {...paged.listProps}                    // ref (a reload goes back to the top), data, onEndReached (guarded), threshold 0.5, scrollEventThrottle
  *     renderItem={...}
  *     ListFooterComponent={<ListFooter {...paged.footerProps} />}          // 70 high; style/textStyle to restyle
  *     ListEmptyComponent={<ListEmpty {...paged.emptyProps} text="暂无客户" />} // omit for no empty view
@@ -26,7 +26,14 @@
  * discards a page still loading. The screen's own bounded container (flex: 1) must hold the
  * list, or on web it never scrolls and never reaches its end.
  */
-export { usePagedList, END_REACHED_THRESHOLD, LIST_SCROLL_EVENT_THROTTLE, type UsePagedListOptions, type PagedList } from './usePagedList';
+export {
+  usePagedList,
+  END_REACHED_THRESHOLD,
+  LIST_SCROLL_EVENT_THROTTLE,
+  type UsePagedListOptions,
+  type PagedList,
+  type ScrollableList,
+} from './usePagedList';
 export { ListFooter, type ListFooterProps } from './ListFooter';
 export { useReloadOnReturn } from './useReloadOnReturn';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';

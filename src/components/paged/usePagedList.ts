@@ -1,7 +1,7 @@
 import useInfiniteScroll from 'ahooks/es/useInfiniteScroll';
 import useLatest from 'ahooks/es/useLatest';
 import useMemoizedFn from 'ahooks/es/useMemoizedFn';
-import { useRef, useState, type DependencyList } from 'react';
+import { useCallback, useRef, useState, type DependencyList } from 'react';
 import { Platform } from 'react-native';
 import { useUserStore } from '@/store/useUserStore';
 import type { ListData } from '@/utils/constants';
@@ -28,6 +28,11 @@ export interface UsePagedListOptions<T, Q extends object> {
   firstPage?: ListData<T> | Promise<ListData<T>>;
 }
 
+/** What a reload needs of the list it feeds: a way back to the top. FlatList and FlashList have it. */
+export interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
 // An end-reached callback at half a screen from the end.
 export const END_REACHED_THRESHOLD = 0.5;
 
@@ -48,10 +53,19 @@ export function usePagedList<T = unknown, Q extends object = Record<string, unkn
   const awaited = useRef(early instanceof Promise ? early : undefined);
   const [seeded, setSeeded] = useState(false);
 
+  const listRef = useRef<ScrollableList | null>(null);
+  const setListRef = useCallback((list: ScrollableList | null) => {
+    listRef.current = list;
+  }, []);
+
   const page = useMemoizedFn((kept?: ListData<T>) => {
     const started = awaited.current;
     awaited.current = undefined;
     if (!kept && started) return started;
+    // A reload shows its rows from the top. The list goes there as the first page is asked for,
+    // not when it lands: by then the list has taken in its new offset. Left at the old rows' end,
+    // it would find itself at the end of the new ones too and ask for every next page at once.
+    if (!kept) listRef.current?.scrollToOffset({ offset: 0, animated: false });
     const own = typeof query === 'function' ? (query as () => Q)() : query;
     return loadMorePage<T, Q>(fetchPage, pageQueryOf(kept, own));
   });
@@ -96,8 +110,9 @@ export function usePagedList<T = unknown, Q extends object = Record<string, unkn
     reloadAsync: scroll.reloadAsync,
     /** Replace the kept data directly (an edited or removed row). */
     mutate: scroll.mutate,
-    /** Spread on a FlatList / FlashList. */
+    /** Spread on a FlatList / FlashList (its `ref` takes the list back to the top on a reload). */
     listProps: {
+      ref: setListRef,
       data: list,
       onEndReached: loadMore,
       onEndReachedThreshold: END_REACHED_THRESHOLD,

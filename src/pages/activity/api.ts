@@ -1,4 +1,4 @@
-import { requestInstance, type ApiResult, type PageData } from '@/request';
+import { requestInstance } from '@/request';
 import type { GoodsRow } from '@/request/api/types';
 import type { PageQuery } from '@/utils/constants';
 
@@ -7,10 +7,8 @@ export interface ActivityQuery {
   params?: { goodsType?: number; [key: string]: unknown };
 }
 
-type GoodsPage = ApiResult<PageData<GoodsRow>>;
+export const getActivityListAPI = (query: PageQuery<ActivityQuery>) => requestInstance.getPage<GoodsRow>('/sellerGoods/goodsPage', query);
 
-export const getActivityListAPI = (query: PageQuery<ActivityQuery>) => requestInstance.get<GoodsPage>('/sellerGoods/goodsPage', query);
+export const getTeamworkListAPI = (query: PageQuery) => requestInstance.getPage<GoodsRow>('/sellerGoods/teamworkGoodsPage', query);
 
-export const getTeamworkListAPI = (query: PageQuery) => requestInstance.get<GoodsPage>('/sellerGoods/teamworkGoodsPage', query);
-
-export const getDiscountListAPI = (query: PageQuery) => requestInstance.get<GoodsPage>('/sellerGoods/discountGoodsPage', query);
+export const getDiscountListAPI = (query: PageQuery) => requestInstance.getPage<GoodsRow>('/sellerGoods/discountGoodsPage', query);

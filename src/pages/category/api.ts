@@ -1,4 +1,4 @@
-import { requestInstance, type ApiResult } from '@/request';
+import { requestInstance } from '@/request';
 
 /** One goods category; `id` is what a goods page is asked for as `categoryId`. */
 export interface CategoryRow {
@@ -10,4 +10,4 @@ export interface CategoryRow {
   [key: string]: unknown;
 }
 
-export const getCategoryListAPI = () => requestInstance.get<ApiResult<CategoryRow[]>>('/baseGoodsCategory/getList', {});
+export const getCategoryListAPI = () => requestInstance.getList<CategoryRow>('/baseGoodsCategory/getList', {});

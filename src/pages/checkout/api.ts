@@ -1,5 +1,5 @@
 import type { CartCheckoutQuery, GroupCheckoutQuery } from '@/navigation/types';
-import { requestInstance, type ApiResult, type PageData } from '@/request';
+import { requestInstance, type ApiResult } from '@/request';
 import { PAGE_SIZE } from '@/utils/constants';
 import type { UnpaidOrder } from './createdOrder';
 import type { CheckoutView, CreatedOrder, CreateOrderBody } from './types';
@@ -17,4 +17,4 @@ export const createGroupOrderAPI = (data: CreateOrderBody) =>
 
 /** The newest page of the user's unpaid orders: where a create that got no reply may have landed. */
 export const getUnpaidOrdersAPI = () =>
-  requestInstance.get<ApiResult<PageData<UnpaidOrder>>>('/shopOrder/getPage', { pageSize: PAGE_SIZE, pageIndex: 1, orderState: 2 });
+  requestInstance.getPage<UnpaidOrder>('/shopOrder/getPage', { pageSize: PAGE_SIZE, pageIndex: 1, orderState: 2 });

@@ -2,6 +2,7 @@ import useUnmountedRef from 'ahooks/es/useUnmountedRef';
 import { useEffect } from 'react';
 import { getMyCertificateAPI } from '@/request/api/account';
 import type { ApiResult } from '@/request';
+import { ownRecordOf } from './form';
 import { EnterpriseForm } from './parts/EnterpriseForm';
 import type { EnterpriseRecord } from '@/request/api/types';
 import { useEnterpriseForm } from './useEnterpriseForm';
@@ -12,8 +13,8 @@ export function MyCertificateScreen() {
   const ctl = useEnterpriseForm({ isUpdate: (_form, edit) => edit });
 
   const onSuccess = (res: ApiResult<EnterpriseRecord | null> | undefined) => {
-    const record = res?.rel ? res.data : undefined;
-    if (record && typeof record === 'object') ctl.load(record);
+    const record = res?.rel ? ownRecordOf(res.data) : undefined;
+    if (record) ctl.load(record);
   };
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/request/records';
 import type { EnterpriseRecord, LicenceEntry, RegionRow } from '@/request/api/types';
 import { Tags, Types } from '@/utils/constants';
 import { listToTree } from '@/utils/listToTree';
@@ -12,6 +13,14 @@ const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 const splitList = (text: unknown) => (typeof text === 'string' ? text.split(',').filter((s) => s !== '') : []);
 
 export const emptyForm = (): FormState => ({ record: { annex: [] }, slots: [] });
+
+/**
+ * The record in the reply, if it holds one: a record has an id. The service may say "none" as
+ * `{}` or `[]` as well as null; loaded, such a reply would send an update without an id, which
+ * the service refuses every time, and the customer could never create his record.
+ */
+export const ownRecordOf = (data: unknown): EnterpriseRecord | undefined =>
+  isRecord(data) && hasValue(data.id) ? (data as EnterpriseRecord) : undefined;
 
 /** A record as the service sent it, turned into the form's working copy. */
 export function loadRecord(rec: EnterpriseRecord | null | undefined): FormState {

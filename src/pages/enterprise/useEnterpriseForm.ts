@@ -61,13 +61,16 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
     setRegionStatus('loading');
     const res = await getAreaListAPI();
     if (unmounted.current) return;
-    if (res?.rel && Array.isArray(res.data) && res.data.length) {
-      setTree(toRegionTree(res.data));
-      setRegionStatus('ready');
-    } else {
-      setTree([]);
-      setRegionStatus('failed');
+    let next: RegionNode[] = [];
+    // Whatever the reply holds, the row must leave "loading": stuck there it would answer every
+    // tap with the wait text and never ask again.
+    try {
+      if (res?.rel && Array.isArray(res.data)) next = toRegionTree(res.data);
+    } catch {
+      next = [];
     }
+    setTree(next);
+    setRegionStatus(next.length ? 'ready' : 'failed');
   });
 
   useEffect(() => {

@@ -1,8 +1,8 @@
-import { requestInstance, type ApiResult } from '@/request';
+import { requestInstance } from '@/request';
 
 export interface BannerRow {
   id: number | string;
   bannerImg: string;
 }
 
-export const getBannerListAPI = () => requestInstance.get<ApiResult<BannerRow[]>>('/baseBanner/getList', {});
+export const getBannerListAPI = () => requestInstance.getList<BannerRow>('/baseBanner/getList', {});

@@ -94,7 +94,13 @@ export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
           })}
         </ScrollView>
       </View>
-      <ResultList list={paged.list} loading={paged.loading} onLoadMore={paged.loadMore} onChangeOrderState={onChangeOrderState} />
+      <ResultList
+        list={paged.list}
+        loading={paged.loading}
+        onLoadMore={paged.loadMore}
+        onChangeOrderState={onChangeOrderState}
+        listRef={paged.listProps.ref}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { requestInstance, type ApiResult, type PageData } from '@/request';
+import { requestInstance, type ApiResult } from '@/request';
 import type { LogisticsTrailText, OrderNumberQuery, OrderPageQuery, OrderRow } from './types';
 
-export const getOrderListAPI = (params: OrderPageQuery) => requestInstance.get<ApiResult<PageData<OrderRow>>>('/shopOrder/getPage', params);
+export const getOrderListAPI = (params: OrderPageQuery) => requestInstance.getPage<OrderRow>('/shopOrder/getPage', params);
 
 export const getOrderLogisticsAPI = (params: OrderNumberQuery) =>
   requestInstance.get<ApiResult<LogisticsTrailText>>('/shopOrder/logistics', params);

@@ -1,8 +1,10 @@
 import type { LogisticsEntry } from '@/pages/orders/types';
+import { recordsOnly } from '@/request/records';
 
 /**
  * The trail in a logistics reply's `data` (a JSON text of an array), or `undefined` when the
- * text does not hold an array: then the trail already shown is kept.
+ * text does not hold an array: then the trail already shown is kept. Entries that are no
+ * records are dropped, as in every list the app reads.
  */
 export function readTrail(data: unknown): LogisticsEntry[] | undefined {
   let value = data;
@@ -13,7 +15,7 @@ export function readTrail(data: unknown): LogisticsEntry[] | undefined {
       return undefined;
     }
   }
-  return Array.isArray(value) ? (value as LogisticsEntry[]) : undefined;
+  return Array.isArray(value) ? recordsOnly<LogisticsEntry>(value) : undefined;
 }
 
 const textOf = (entry: LogisticsEntry | undefined, keys: string[]) => {

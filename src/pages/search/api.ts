@@ -1,4 +1,4 @@
-import { requestInstance, type ApiResult } from '@/request';
+import { requestInstance } from '@/request';
 
 /** A hot keyword of the search page; `keyword` is shown and searched. */
 export interface HotKeyword {
@@ -6,4 +6,4 @@ export interface HotKeyword {
   [key: string]: unknown;
 }
 
-export const getHotSearchTagsAPI = () => requestInstance.get<ApiResult<HotKeyword[]>>('/sellerGoods/getSearchList', {});
+export const getHotSearchTagsAPI = () => requestInstance.getList<HotKeyword>('/sellerGoods/getSearchList', {});

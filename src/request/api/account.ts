@@ -1,4 +1,4 @@
-import { requestInstance, type ApiResult, type PageData } from '@/request';
+import { requestInstance, type ApiResult } from '@/request';
 import type { CaptchaData, CollectRow, CustomerRow, EnterpriseRecord, Id, LoginUser, SalesmanInfo, UserGrade } from './types';
 
 export interface PassLoginBody {
@@ -33,7 +33,7 @@ export const getExclusiveSalespersonAPI = () => requestInstance.get<ApiResult<Sa
 
 // `custom` always goes, empty when nothing is typed.
 export const getCustomerListAPI = (params: { pageSize: number; custom?: string; pageIndex: number }) =>
-  requestInstance.get<ApiResult<PageData<CustomerRow>>>('/baseEnterprise/getPage', {
+  requestInstance.getPage<CustomerRow>('/baseEnterprise/getPage', {
     pageSize: params.pageSize,
     custom: params.custom ?? '',
     pageIndex: params.pageIndex,
@@ -43,7 +43,7 @@ export const getCustomerListAPI = (params: { pageSize: number; custom?: string; 
 export const deleteCustomerAPI = (data: { id: Id }) => requestInstance.post<ApiResult>('/baseEnterprise/delete', data);
 
 export const getCollectListAPI = (params: { pageSize: number; pageIndex: number }) =>
-  requestInstance.get<ApiResult<PageData<CollectRow>>>('/sellerGoodsCollect/getPage', params);
+  requestInstance.getPage<CollectRow>('/sellerGoodsCollect/getPage', params);
 
 // A GET despite its name: the code check goes in the query string.
 export const postValidateCodeAPI = (params: { phone: string; code: string }) =>

@@ -9,7 +9,7 @@ export interface AddToCartBody {
   isCover: 1;
 }
 
-export const getCartListAPI = () => requestInstance.get<ApiResult<CartLine[]>>('/shopCart/getList', {});
+export const getCartListAPI = () => requestInstance.getList<CartLine>('/shopCart/getList', {});
 
 export const getCartNumAPI = () => requestInstance.get<ApiResult<number>>('/shopCart/getNum', {});
 

@@ -1,4 +1,4 @@
-import { requestInstance, type ApiResult, type PageData } from '@/request';
+import { requestInstance, type ApiResult } from '@/request';
 import type { PageQuery } from '@/utils/constants';
 import type { GoodsRow } from './types';
 
@@ -11,12 +11,10 @@ export interface ShopsQuery {
 }
 
 /** The goods pages of the category list and of search. */
-export const getShopsPageAPI = (query: PageQuery<ShopsQuery>) =>
-  requestInstance.get<ApiResult<PageData<GoodsRow>>>('/sellerGoods/getPage', query);
+export const getShopsPageAPI = (query: PageQuery<ShopsQuery>) => requestInstance.getPage<GoodsRow>('/sellerGoods/getPage', query);
 
 /** Recommended goods, one page: the home list and the empty cart's recommendations. */
-export const getRecommendPageAPI = (query: PageQuery) =>
-  requestInstance.get<ApiResult<PageData<GoodsRow>>>('/sellerGoods/recommendGoodsPage', query);
+export const getRecommendPageAPI = (query: PageQuery) => requestInstance.getPage<GoodsRow>('/sellerGoods/recommendGoodsPage', query);
 
 /** `erpgoodsids`: goods ids joined by ",". */
 export const insetCollectProductAPI = (body: { erpgoodsids: string }) =>

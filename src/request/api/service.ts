@@ -25,14 +25,14 @@ export const uploadFileAPI = (form: FormData) =>
 export const getCouponListAPI = (params: { couponStatus?: CouponStatusCode | number | '' | null } = {}) => {
   const { couponStatus } = params;
   const query = couponStatus === undefined || couponStatus === null || couponStatus === '' ? {} : { couponStatus };
-  return requestInstance.get<ApiResult<CouponRow[]>>('/baseCoupons/getList', query);
+  return requestInstance.getList<CouponRow>('/baseCoupons/getList', query);
 };
 
 export const getCouponNumAPI = () => requestInstance.get<ApiResult<CouponCounts>>('/baseCoupons/get', {});
 
 export const postFeedbackAPI = (data: FeedbackBody) => requestInstance.post<ApiResult>('/baseFeedback/insert', data);
 
-export const getAreaListAPI = () => requestInstance.get<ApiResult<RegionRow[]>>('/baseRegion/getList', {});
+export const getAreaListAPI = () => requestInstance.getList<RegionRow>('/baseRegion/getList', {});
 
 export const getFreightDataAPI = (params: { clientId: Id; countyId: Id }) =>
   requestInstance.get<ApiResult<FreightData>>('/shopOrder/getFreight', params);

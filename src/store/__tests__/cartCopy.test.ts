@@ -35,7 +35,8 @@ describe('the cart copy under each reply', () => {
     ['data null', ok(null), held, false],
     ['data absent', ok(undefined), held, false],
     ['data an object', ok({ rows: [] }), held, false],
-    ['a null line', ok([null]), held, false],
+    // The request layer drops rows that are no records before the store sees the list.
+    ['null lines among lines', ok([null, line(5, 50, 2), 7]), [line(5, 50, 2)], true],
     ['a line without id', ok([{ erpGoodsId: 5, quantity: 1 }]), held, false],
     ['a line with a text quantity', ok([line(5, 50, 'x')]), held, false],
     ['a line with an empty quantity', ok([line(5, 50, '')]), held, false],

@@ -38,9 +38,14 @@ describe('page rule', () => {
     ['status 200 without data', async () => ({ status: 200, rel: true }), { list: [], total: 0 }],
     ['status 200 without rows', async () => ({ status: 200, rel: true, data: { total: 5 } }), { list: [], total: 0 }],
     ['a loader that throws', async () => Promise.reject(new Error('boom')), { list: [], total: 0 }],
-    // A null row broke every draw of the list it landed in.
-    ['rows holding null', async () => ({ status: 200, rel: true, data: { rows: [{ id: 1 }, null], total: 2 } }), { list: [], total: 0 }],
-    ['rows holding a number', async () => ({ status: 200, rel: true, data: { rows: [1], total: 1 } }), { list: [], total: 0 }],
+    // A null row broke every draw of the list it landed in: it is dropped, and not counted.
+    [
+      'rows holding null',
+      async () => ({ status: 200, rel: true, data: { rows: [{ id: 1 }, null], total: 2 } }),
+      { list: [{ id: 1 }], total: 1 },
+    ],
+    ['rows holding only a number', async () => ({ status: 200, rel: true, data: { rows: [1], total: 1 } }), { list: [], total: 0 }],
+    ['no rows while total says more', async () => page(0, 25), { list: [], total: 0 }],
   ])('loadMorePage on %s', async (_n, fetchPage, expected) => {
     await expect(loadMorePage(fetchPage)).resolves.toEqual(expected);
   });
@@ -142,6 +147,26 @@ describe('usePagedList', () => {
     expect(result.current.list[0]).toEqual({ id: 100 });
     expect(result.current.list).toHaveLength(10);
     expect(result.current.total).toBe(12);
+  });
+
+  it('a reload takes the list back to its top as it asks for page 1; a further page does not', async () => {
+    const ep = controlledEndpoint();
+    const list = { scrollToOffset: jest.fn() };
+    const { result } = renderHook(() => usePagedList({ fetchPage: ep.fetchPage }));
+    act(() => result.current.listProps.ref(list));
+    await waitFor(() => expect(ep.calls).toHaveLength(1));
+    await ep.reply(0, page(10, 25));
+    list.scrollToOffset.mockClear();
+    act(() => result.current.loadMore());
+    await ep.reply(1, page(10, 25, 10));
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+
+    act(() => result.current.reload());
+    // Before the page lands, so the list has taken in its offset when the new rows come.
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(ep.calls[2].query.pageIndex).toBe(1);
+    await ep.reply(2, page(10, 25, 100));
+    expect(list.scrollToOffset).toHaveBeenCalledTimes(1);
   });
 
   it('reloads from page 1 with the current keys when a reload dependency changes', async () => {

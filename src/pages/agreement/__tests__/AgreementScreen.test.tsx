@@ -36,4 +36,23 @@ describe('AgreementScreen', () => {
     expect(pictures).toHaveLength(22);
     expect(pictures[0]).toContain(`src="${AGREEMENT_IMAGE_BASE}app/1.jpg"`);
   });
+
+  it('runs no script and opens no other page in its web view', () => {
+    renderScreen('Agreement', AgreementScreen);
+    const view = screen.getByTestId('webview').props as {
+      javaScriptEnabled?: boolean;
+      originWhitelist?: string[];
+      onShouldStartLoadWithRequest?: (req: { url: string }) => boolean;
+    };
+    expect(view.javaScriptEnabled).toBe(false);
+    expect(view.originWhitelist).toEqual(['about:blank']);
+    const opens = (url: string) => view.onShouldStartLoadWithRequest?.({ url });
+    expect(opens('about:blank')).toBe(true);
+    expect(['https://elsewhere.test/', `${AGREEMENT_IMAGE_BASE}app/1.jpg`, 'javascript:alert(1)', 'file:///data/x'].map(opens)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
 });

@@ -206,6 +206,15 @@ describe('coupon popup', () => {
     expect(sent('GET /baseCoupons/getList')).toHaveLength(2);
   });
 
+  it('offers the coupons of a list holding null, and one of them can be used', async () => {
+    service.set('GET /baseCoupons/getList', ok([null, coupon({ id: 2, couponNo: 'at', couponMoney: 6, useMinSpending: 141 }), 'x']));
+    await open();
+    fireEvent.press(screen.getByTestId('checkout.coupon'));
+    fireEvent.press(await screen.findByTestId('coupon.item.at.use'));
+    await waitFor(() => expect(text('checkout.coupon.value')).toBe('￥6.00'));
+    expect(text('checkout.payAmount')).toBe('￥135.00');
+  });
+
   it('shows the empty text when the list is refused', async () => {
     service.set('GET /baseCoupons/getList', refused());
     await open();

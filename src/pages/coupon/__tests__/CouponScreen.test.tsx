@@ -123,6 +123,13 @@ describe('coupon centre', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('shows the coupons of a list holding null and leaves the rest out', async () => {
+    service.set('GET /baseCoupons/getList', ok([null, coupon('A1', 0), 3, coupon('A2', 1)]));
+    renderScreen('Coupon', CouponScreen);
+    await waitFor(() => expect(cards()).toEqual(['A1', 'A2']));
+    expect(screen.queryByText('空空如也~')).toBeNull();
+  });
+
   it.each([
     ['without data', ok(null)],
     ['with empty and missing counters', ok({ count: '', notUsedNum: 0 })],

@@ -126,6 +126,35 @@ describe('customer editor', () => {
     await waitFor(() => expect(screen.getByTestId('customerUpdate.region')).toHaveTextContent('四川省 / 绵阳市 / 涪城区'));
   });
 
+  it.each([
+    ['customer editor', 'customerUpdate', CustomerUpdateScreen],
+    ['own qualification', 'myCertificate', MyCertificateScreen],
+  ])('the %s opens the region picker over a region list holding null', async (_name, id, Screen) => {
+    service.set('GET /baseRegion/getList', ok([null, ...regionRows, 0]));
+    renderScreen('Editor', Screen);
+    await advance();
+    fireEvent.press(screen.getByTestId(`${id}.region`));
+    expect(await screen.findByText('省市区选择')).toBeTruthy();
+    expect(screen.getByText('重庆市', { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', refused()],
+    ['unreadable', { body: '{"status":200,' }],
+    ['holding no region', ok([null])],
+  ])('asks for the regions again after a first list %s, and the picker then opens', async (_name, first) => {
+    service.set('GET /baseRegion/getList', first);
+    renderScreen('CustomerUpdate', CustomerUpdateScreen);
+    expect(await screen.findByText('暂无省市区数据，点击重试')).toBeTruthy();
+    service.set('GET /baseRegion/getList', ok(regionRows));
+    fireEvent.press(screen.getByTestId('customerUpdate.region'));
+    expect(await screen.findByText('暂无省市区数据')).toBeTruthy();
+    await waitFor(() => expect(service.sent.filter((r) => r.url === '/baseRegion/getList')).toHaveLength(2));
+    await advance(3000);
+    fireEvent.press(screen.getByTestId('customerUpdate.region'));
+    expect(await screen.findByText('省市区选择')).toBeTruthy();
+  });
+
   it('says so instead of opening a picker while there is no region tree', async () => {
     service.set('GET /baseRegion/getList', refused());
     renderScreen('CustomerUpdate', CustomerUpdateScreen);
@@ -211,11 +240,27 @@ describe('my certificate', () => {
   it.each([
     ['no record', ok(null)],
     ['a failed request', refused()],
+    // The service's other ways of saying "none": loaded, they sent an update without an id.
+    ['an empty object', ok({})],
+    ['an empty list', ok([])],
+    ['a record without an id', ok(record({ id: undefined }))],
   ])('inserts after %s', async (_, reply) => {
     service.set('GET /baseEnterprise/get', reply);
     renderScreen('MyCertificate', MyCertificateScreen);
     await waitFor(() => expect(service.sent.some((r) => r.url === '/baseEnterprise/get')).toBe(true));
+    await advance();
     expect(screen.getByTestId('myCertificate.submit')).toHaveTextContent('确认提交');
+    await chooseType('myCertificate', '药房(单体药店、加盟药店)');
+    fireEvent.changeText(screen.getByTestId('myCertificate.clientname'), '新店');
+    fireEvent.changeText(screen.getByTestId('myCertificate.contacts'), '张三');
+    fireEvent.changeText(screen.getByTestId('myCertificate.contactsphone'), '13900000000');
+    fireEvent.press(screen.getByTestId('myCertificate.region'));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.getByTestId('myCertificate.region')).toHaveTextContent('四川省 / 成都市 / 锦江区'));
+    fireEvent.press(screen.getByTestId('myCertificate.submit'));
+    expect(await screen.findByText('提交成！')).toBeTruthy();
+    expect(sent('/baseEnterprise/insert')).toEqual([expect.objectContaining({ clientname: '新店', clienttype: 3 })]);
+    expect(sent('/baseEnterprise/update')).toEqual([]);
   });
 
   it('shows "重新提交" for a record that may be submitted again', async () => {

@@ -2,7 +2,7 @@ import { Empty } from '@/components/kit';
 import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { headerWrapperHeight } from '@/components/headerSizes';
-import { END_REACHED_THRESHOLD, LIST_SCROLL_EVENT_THROTTLE } from '@/components/paged';
+import { END_REACHED_THRESHOLD, LIST_SCROLL_EVENT_THROTTLE, type ScrollableList } from '@/components/paged';
 import type { OrderRow } from '@/pages/orders/types';
 import { color } from '@/utils/color';
 import { dp2px } from '@/utils/size';
@@ -19,12 +19,14 @@ export interface ResultListProps {
   loading: boolean;
   onLoadMore: () => void;
   onChangeOrderState?: (orderNumber: string, outcome: OrderOutcome) => void;
+  /** The paged list's handle on the list, which takes it back to the top on a reload. */
+  listRef?: (list: ScrollableList | null) => void;
 }
 
 const keyOf = (row: OrderRow) => String(row.orderNumber);
 const Gap = () => <View style={styles.gap} />;
 
-export function ResultList({ list, loading, onLoadMore, onChangeOrderState }: ResultListProps) {
+export function ResultList({ list, loading, onLoadMore, onChangeOrderState, listRef }: ResultListProps) {
   const { height } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<OrderRow>>(
     ({ item }) => <OrderItem data={item} onChangeOrderState={onChangeOrderState} />,
@@ -33,6 +35,7 @@ export function ResultList({ list, loading, onLoadMore, onChangeOrderState }: Re
   return (
     <View testID="orders.list" style={[styles.box, { height: height - headerWrapperHeight - TAB_ROW_HEIGHT }]}>
       <FlatList
+        ref={listRef}
         data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
