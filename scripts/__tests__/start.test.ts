@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -34,12 +35,30 @@ async function until(check: () => Promise<boolean> | boolean, ms: number, what: 
   }
 }
 
+/** [pid, parent pid] of every process: from /proc where there is one (a bare Linux has no ps). */
+function processTable(): number[][] {
+  if (!existsSync('/proc/self/stat')) {
+    return execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .map((line) => line.trim().split(/\s+/).map(Number));
+  }
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .flatMap((pid) => {
+      try {
+        // The fields after the command name, which may hold spaces and brackets: state, then ppid.
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        return [[Number(pid), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1])]];
+      } catch {
+        return []; // ended meanwhile
+      }
+    });
+}
+
 /** Every process below `pid`, however deep. */
 function descendants(pid: number): number[] {
-  const rows = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .map((line) => line.trim().split(/\s+/).map(Number));
+  const rows = processTable();
   const found: number[] = [];
   for (let queue = [pid]; queue.length;) {
     const parent = queue.shift();
