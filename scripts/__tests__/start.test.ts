@@ -1,21 +1,28 @@
 /** @jest-environment node */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { createServer, connect } from 'node:net';
+import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import { resolve } from 'node:path';
 
 const root = resolve(__dirname, '../..');
 
-/** A port nobody listens on now, so the test runs beside other servers of the machine. */
-const freePort = () =>
-  new Promise<number>((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
+/** Ports nobody listens on now, so the test runs beside other servers of the machine. */
+async function freePorts(count: number) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<Server>((done, fail) => {
+          const server = createServer();
+          server.once('error', fail);
+          server.listen(0, '127.0.0.1', () => done(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => (server.address() as AddressInfo).port);
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  return ports;
+}
 
 const answers = (port: number) =>
   new Promise<boolean>((done) => {
@@ -90,7 +97,7 @@ describe('npm start', () => {
   });
 
   it('stops the service and the development server, with all their processes, on a SIGTERM', async () => {
-    const [servicePort, webPort] = [await freePort(), await freePort()];
+    const [servicePort, webPort] = await freePorts(2);
     let output = '';
     // What the development server sets for itself; React Native's dev tools refuse to start
     // under jest's NODE_ENV=test.
