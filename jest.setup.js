@@ -1,5 +1,25 @@
 // Native modules and platform services replaced for component tests.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Two native modules as the installed React Native has them, where the presets' mocks lag behind.
+{
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  // The constants claim React Native 1000.0.0, which the stack navigator takes for a version before
+  // 0.82: it reaches for the deprecated InteractionManager, which warns. A device reports its own.
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { getConstants } = NativeModules.PlatformConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+  // jest-expo's image loader answers getSize through a callback, as the old native module did;
+  // React Native 0.85 awaits a promise of [width, height], so every picture that asks for its size
+  // (the archive's HTML images) failed with a TypeError.
+  Object.defineProperty(NativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    value: { prefetchImage: jest.fn(async () => true), getSize: jest.fn(async () => [320, 240]) },
+  });
+}
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-secure-store', () => {

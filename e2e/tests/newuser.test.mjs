@@ -1,25 +1,13 @@
 // The README's first hour, as a new user walks it: a fresh install, Home, a search by pinyin
 // code, a detail, the cart, then each demo account logged in through the login page and its
-// Mine tab. Any page error, and any console warning or error the app's own code causes, fails it.
+// Mine tab. Any page error, and any warning or error in the browser console (a library's too),
+// fails it. React's development build warns of more than this export can (an invalid DOM
+// attribute, say): to walk the development server instead, run the service on E2E_SERVICE_PORT
+// (SERVICE_TEST_CONTROLS=1, SERVICE_ORIGINS the app's origin), `expo start --web` on E2E_APP_PORT
+// with EXPO_PUBLIC_BASE_URL at the service, and this file alone with `node --test`.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { ACCOUNTS, byId, closeBrowser, openApp, service, until } from '../lib/harness.mjs';
-
-/**
- * Console messages that libraries write however the app uses them; anything else is the app's.
- * - react-native-web's Animated warns once that it has no native driver: the control kit
- *   (@fruits-chain/react-native-xiaoshu) asks for `useNativeDriver: true` in the animation loop of
- *   its Loading indicator, which every list, lazy screen and loading toast shows while it loads.
- * - React's development build (the dev server, not this export) warns of `collapsable={false}` on
- *   an SVG circle: react-native-web's Animated puts it on every animated component, and the kit's
- *   circular Loading animates a react-native-svg `Circle`.
- */
-const LIBRARY_MESSAGES = [
-  /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
-  /^Received `%s` for a non-boolean attribute `%s`[\s\S]*\bcollapsable\b/,
-];
-
-const ownMessages = (app) => app.console.filter((m) => !LIBRARY_MESSAGES.some((re) => re.test(m.text)));
 
 /** Tabs and pushed screens stay mounted: act on the copy that shows. */
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -94,6 +82,11 @@ describe('a new user walks the README', () => {
     const firstId = (await cards.first().getAttribute('data-testid')).split('.').pop();
     assert.equal(await text(byId(page, `goods.card.${firstId}.price`)), '请先登录');
 
+    // A tile opens its promotion.
+    await shown(page, 'home.tile.special').click();
+    await shownPrefix(page, 'activity.item.').first().waitFor();
+    await shown(page, 'header.back').click();
+
     // Search by the pinyin initials the box promises; its field draws no browser focus ring.
     await shown(page, 'searchBar').click();
     const input = byId(page, 'search.bar.input');
@@ -125,7 +118,7 @@ describe('a new user walks the README', () => {
     await byId(page, 'login.page').waitFor();
 
     assert.deepEqual(app.errors, []);
-    assert.deepEqual(ownMessages(app), []);
+    assert.deepEqual(app.console, []);
     await app.close();
   });
 
@@ -147,7 +140,7 @@ describe('a new user walks the README', () => {
     assert.deepEqual((await tools(page)).slice(0, 1), ['MyCertificate']);
     assert.equal(await text(shown(page, 'mine.salesman.name')), '王建国');
     assert.deepEqual(app.errors, []);
-    assert.deepEqual(ownMessages(app), []);
+    assert.deepEqual(app.console, []);
     await app.close();
   });
 
@@ -186,7 +179,7 @@ describe('a new user walks the README', () => {
     await openMine(page);
     assert.deepEqual(await tools(page), ['MyCertificate', 'Coupon', 'Collect', 'PurchaseRecord', 'Feedback', 'Return']);
     assert.deepEqual(app.errors, []);
-    assert.deepEqual(ownMessages(app), []);
+    assert.deepEqual(app.console, []);
     await app.close();
   });
 
@@ -203,7 +196,7 @@ describe('a new user walks the README', () => {
     assert.deepEqual(await tools(page), ['Coupon', 'Collect', 'PurchaseRecord', 'Feedback', 'Return']);
     assert.equal(await byId(page, 'mine.figures').count(), 0);
     assert.deepEqual(app.errors, []);
-    assert.deepEqual(ownMessages(app), []);
+    assert.deepEqual(app.console, []);
     await app.close();
   });
 
@@ -217,7 +210,7 @@ describe('a new user walks the README', () => {
     await shown(page, 'mine.tool.Customer').click();
     await shownPrefix(page, 'customer.item.').first().waitFor();
     assert.deepEqual(app.errors, []);
-    assert.deepEqual(ownMessages(app), []);
+    assert.deepEqual(app.console, []);
     await app.close();
   });
 });

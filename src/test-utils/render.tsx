@@ -1,5 +1,6 @@
 import { Provider } from '@fruits-chain/react-native-xiaoshu';
 import { NavigationContainer, useNavigationState, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -41,9 +42,6 @@ export function renderRoute(
   extra: Record<string, ComponentType<any>> = {},
   options?: Omit<RenderOptions, 'wrapper'>,
 ) {
-  // Loaded here so tests that need no stack skip its import-time deprecation warning.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
   const Stack = createStackNavigator();
   const ref = createRef<NavigationContainerRef<any>>();
   const utils = render(

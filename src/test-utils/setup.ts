@@ -22,6 +22,9 @@ const appTest = /[\\/]src[\\/]/.test(expect.getState().testPath ?? '');
 if (appTest) {
   beforeEach(async () => {
     jest.useFakeTimers();
+    // A fresh fake clock reads performance.now() 0, as no page does: the HTML view's render
+    // profiler (react-native-render-html) takes its first render for one 0 ms after another.
+    jest.advanceTimersByTime(1000);
     resetStores();
     // After the resets, which write their initial state through to storage.
     await asyncStorage().clear();

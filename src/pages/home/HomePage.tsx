@@ -41,7 +41,7 @@ export function HomePage() {
   const privacy = usePrivacyPrompt();
 
   const onStrictHandle = useCallback(
-    (entry: StrictEntry) => navigation.dispatch(CommonActions.navigate({ name: entry.name, params: strictParams(entry) })),
+    (entry: StrictEntry) => navigation.dispatch(CommonActions.navigate(entry.name, strictParams(entry))),
     [navigation],
   );
   const onPromotion = useCallback(

@@ -12,6 +12,13 @@ const html = `<div>
   <img src="data:image/png;base64,AAAA" />
 </div>`;
 
+/** Renders the archive and waits until its pictures have their sizes and show. */
+async function renderArchive() {
+  const utils = render(<Material files={html} />);
+  expect(await screen.findAllByTestId('image-success')).toHaveLength(2);
+  return utils;
+}
+
 // The archive is the service's HTML: it must not open or load whatever address it names.
 describe('the herbal-material archive', () => {
   let open: jest.SpyInstance;
@@ -24,14 +31,14 @@ describe('the herbal-material archive', () => {
     ['论文', ['https://example.com/paper']],
     ['脚本', []],
     ['电话', []],
-  ])('the link %p opens %p', (text, opened) => {
-    render(<Material files={html} />);
+  ])('the link %p opens %p', async (text, opened) => {
+    await renderArchive();
     fireEvent.press(screen.getByText(text));
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
   });
 
-  it('loads only pictures over https or from the service', () => {
-    const { UNSAFE_root } = render(<Material files={html} />);
+  it('loads only pictures over https or from the service', async () => {
+    const { UNSAFE_root } = await renderArchive();
     const sources = UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string' && n.props.source.uri !== '').map(
       (n) => n.props.source.uri as string,
     );
