@@ -10,6 +10,7 @@ import { getCollectListAPI, getCustomerListAPI } from '@/request/api/account';
 import { getCartListAPI } from '@/request/api/cart';
 import { getRecommendPageAPI, getShopsPageAPI } from '@/request/api/goods';
 import { getAreaListAPI, getCouponListAPI } from '@/request/api/service';
+import { listReply, pageReply } from '@/request/records';
 import { mockService, ok, refused } from '@/test-utils/mockAdapter';
 
 const paging = { pageSize: 10, pageIndex: 1 };
@@ -47,6 +48,35 @@ describe('a list reply holding rows that are no records', () => {
   it.each(PAGES)('a page of %s keeps only its records and counts the dropped ones out of total', async (_name, route, call) => {
     mockService({ [route]: ok({ rows: mixed, total: 26 }) });
     await expect(call()).resolves.toEqual({ status: 200, rel: true, msg: '', data: { rows: records, total: 22 } });
+  });
+});
+
+describe('the lists a row holds', () => {
+  // An order card maps its lines: a null line took the order list down.
+  it.each([
+    ['a null among the lines', [null, { erpGoodsId: 1 }], [{ erpGoodsId: 1 }]],
+    ['nothing but nulls', [null, null], []],
+    ['a number among records', [{ erpGoodsId: 1 }, 7], [{ erpGoodsId: 1 }]],
+    ['texts, which are no list of records', ['a', null], ['a', null]],
+    ['an empty list', [], []],
+  ])('an order whose lines hold %s reaches the screen with its records only', async (_name, lines, kept) => {
+    mockService({ 'GET /shopOrder/getPage': ok({ rows: [{ orderNumber: 'A1', orderDetailList: lines }], total: 1 }) });
+    await expect(getOrderListAPI(paging)).resolves.toMatchObject({
+      data: { rows: [{ orderNumber: 'A1', orderDetailList: kept }], total: 1 },
+    });
+  });
+
+  // Screens memoise rows by identity: a clean reply must not come as fresh copies.
+  it('a reply whose rows and their lists hold records only is passed on as the same object', () => {
+    const reply = {
+      status: 200,
+      rel: true,
+      msg: '',
+      data: { rows: [{ orderNumber: 'A1', orderDetailList: [{ erpGoodsId: 1 }] }], total: 1 },
+    };
+    expect(pageReply(reply)).toBe(reply);
+    const list = { ...reply, data: reply.data.rows };
+    expect(listReply(list)).toBe(list);
   });
 });
 
