@@ -53,7 +53,7 @@ describe('picture viewer in the browser', () => {
     await app.close();
   });
 
-  it('the product detail opens the viewer on the picture its carousel shows, and a swipe shows the next one', async () => {
+  it('the product detail opens the viewer on the picture its carousel shows; a swipe shows the next one, which stays while the carousel plays on', async () => {
     let goods;
     for (const { erpGoodsId } of await service.get('/__test/goods')) {
       const { data } = await service.get(`/sellerGoods/getGoodsDetails?erpGoodsId=${erpGoodsId}`);
@@ -79,6 +79,11 @@ describe('picture viewer in the browser', () => {
     await showing(page, 'detail.viewer.footer', pictures[1], '2/3');
     await swipeNext(page);
     await showing(page, 'detail.viewer.footer', pictures[2], '3/3');
+    // The carousel behind the viewer plays on; the viewer stays on the picture swiped to.
+    await until(async () => (await visible(page, 'detail.pictures.counter').innerText()).replace(/\s/g, '') === '1/3');
+    await page.waitForTimeout(300);
+    assert.equal(await shownPicture(page), pictures[2]);
+    assert.equal(await byId(page, 'detail.viewer.footer').innerText(), '3/3');
     assert.deepEqual(app.errors, []);
     await app.close();
   });

@@ -40,7 +40,9 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
   const [pictures, setPictures] = useState<string[]>([]);
   const [record, setRecord] = useState<GoodsDetail>();
   const [shown, setShown] = useState(1);
-  const [viewerOpen, setViewerOpen] = useState(false);
+  // The picture the viewer opened at: the carousel moves on behind the viewer, and a start that
+  // followed it would pull the viewer off the picture the user swiped to.
+  const [viewerStart, setViewerStart] = useState<number>();
   const loading = useLoading('加载中...');
   const alive = useRef(true);
   const collecting = useRef(false);
@@ -110,7 +112,7 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
     ),
     [pictures.length],
   );
-  const openViewer = useCallback(() => setViewerOpen(true), []);
+  const openViewer = useMemoizedFn(() => setViewerStart(Math.max(0, shown - 1)));
 
   return (
     <View testID="detail.page" style={globalStyles.page}>
@@ -153,12 +155,12 @@ export function DetailPage({ navigation, route }: ScreenProps<'Detail'>) {
         onGroup={() => onOpenShopPanel('group')}
         onAddCart={() => onOpenShopPanel('cart')}
       />
-      {viewerOpen ? (
+      {viewerStart !== undefined ? (
         <PictureViewer
           images={images}
-          imageIndex={Math.max(0, shown - 1)}
+          imageIndex={viewerStart}
           visible
-          onRequestClose={() => setViewerOpen(false)}
+          onRequestClose={() => setViewerStart(undefined)}
           FooterComponent={FooterComponent}
         />
       ) : null}

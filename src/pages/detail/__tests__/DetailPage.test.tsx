@@ -188,6 +188,17 @@ describe('detail record', () => {
     expect(screen.getByTestId('detail.viewer.footer')).toHaveTextContent('2/3');
   });
 
+  it('the carousel moving on behind an open viewer leaves the viewer where it is', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('detail.pictures.snap.1'));
+    fireEvent.press(screen.getByTestId('detail.picture.1'));
+    await advance(30);
+    fireEvent.press(screen.getByTestId('detail.pictures.snap.2'));
+    await advance(30);
+    expect(screen.getByTestId('imageViewing').props.imageIndex).toBe(1);
+    expect(screen.getByTestId('detail.viewer.footer')).toHaveTextContent('2/3');
+  });
+
   it('the archive tab draws the HTML of files, `empty` boxes included', async () => {
     record = detail({ files: '<div><ag><b>当归药材档案</b></ag><empty style="padding: 8px"><div>【产地】甘肃</div></empty></div>' });
     await open();
