@@ -7,7 +7,7 @@ import { useRef } from 'react';
  */
 export function useSingleFlight() {
   const busy = useRef(false);
-  return useMemoizedFn(async <T>(call: () => Promise<T>): Promise<T | undefined> => {
+  const single = useMemoizedFn(async <T>(call: () => Promise<T>): Promise<T | undefined> => {
     if (busy.current) return undefined;
     busy.current = true;
     try {
@@ -16,4 +16,6 @@ export function useSingleFlight() {
       busy.current = false;
     }
   });
+  // useMemoizedFn's type keeps the parameters, not the type parameter: give the caller its result type.
+  return single as <T>(call: () => Promise<T>) => Promise<T | undefined>;
 }

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showBlocking, showFailure, showMessage } from '@/components/message';
 import { usePhotoUploads } from '@/components/photo';
 import { useLoading } from '@/components/useLoading';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { getAreaListAPI, postCustomerAddAPI, postCustomerUpdateAPI } from '@/request/api/service';
 import type { EnterpriseRecord } from '@/request/api/types';
 import { Types } from '@/utils/constants';
@@ -85,10 +86,16 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
 
   const setText = useMemoizedFn((key: TextKey, text: string) => setRecord(() => ({ [key]: text })));
 
+  // One sheet at a time: a second press would stack another picker, whose late confirm puts the
+  // region (or type) it opened with back over the one just chosen.
+  const oneSheet = useSingleFlight();
+
   const onSelectCustomerType = useMemoizedFn(async () => {
     let index: number;
     try {
-      ({ index } = await ActionSheet({ actions: Types.map((t) => t.name), cancelText: '取消' }));
+      const picked = await oneSheet(() => ActionSheet({ actions: Types.map((t) => t.name), cancelText: '取消' }));
+      if (!picked) return;
+      ({ index } = picked);
     } catch {
       return; // cancelled
     }
@@ -110,13 +117,17 @@ export function useEnterpriseForm({ initial, edit: initialEdit = false, isUpdate
     }
     const r = formRef.current.record;
     const path = regionPath(tree, [r.provinceid, r.cityid, r.countyid]);
-    const { action, values } = await RegionPicker({
-      title: '省市区选择',
-      tree,
-      defaultValue: path.map((n) => n.value),
-      confirmButtonText: '确定',
-      cancelButtonText: '取消',
-    });
+    const picked = await oneSheet(() =>
+      RegionPicker({
+        title: '省市区选择',
+        tree,
+        defaultValue: path.map((n) => n.value),
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+      }),
+    );
+    if (!picked) return;
+    const { action, values } = picked;
     if (action !== 'confirm' || unmounted.current) return;
     const nodes = nodesOf(tree, values);
     if (nodes.length) setRecord(() => pickRegion(nodes));

@@ -126,6 +126,30 @@ describe('customer editor', () => {
     await waitFor(() => expect(screen.getByTestId('customerUpdate.region')).toHaveTextContent('四川省 / 绵阳市 / 涪城区'));
   });
 
+  // A double press stacked two pickers: confirming the top one, then the one below, put the old region back.
+  it.each([
+    ['region', 'region', '省市区选择'],
+    ['customer type', 'type', '取消'],
+  ])('a double press on the %s row opens one sheet', async (_name, row, text) => {
+    openEdit();
+    await advance();
+    fireEvent.press(screen.getByTestId(`customerUpdate.${row}`));
+    fireEvent.press(screen.getByTestId(`customerUpdate.${row}`));
+    await screen.findAllByText(text);
+    await advance(500);
+    expect(screen.getAllByText(text)).toHaveLength(1);
+  });
+
+  it('opens the region picker again once the first has closed', async () => {
+    openEdit();
+    await advance();
+    fireEvent.press(screen.getByTestId('customerUpdate.region'));
+    fireEvent.press(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('省市区选择')).toBeNull());
+    fireEvent.press(screen.getByTestId('customerUpdate.region'));
+    expect(await screen.findByText('省市区选择')).toBeTruthy();
+  });
+
   it.each([
     ['customer editor', 'customerUpdate', CustomerUpdateScreen],
     ['own qualification', 'myCertificate', MyCertificateScreen],
