@@ -1,10 +1,8 @@
 // The README's first hour, as a new user walks it: a fresh install, Home, a search by pinyin
 // code, a detail, the cart, then each demo account logged in through the login page and its
 // Mine tab. Any page error, and any warning or error in the browser console (a library's too),
-// fails it. React's development build warns of more than this export can (an invalid DOM
-// attribute, say): to walk the development server instead, run the service on E2E_SERVICE_PORT
-// (SERVICE_TEST_CONTROLS=1, SERVICE_ORIGINS the app's origin), `expo start --web` on E2E_APP_PORT
-// with EXPO_PUBLIC_BASE_URL at the service, and this file alone with `node --test`.
+// fails it. React's development build warns of more than the export can (an invalid DOM
+// attribute, say): `npm run test:e2e:dev` walks the development server with this file alone.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { ACCOUNTS, byId, closeBrowser, openApp, service, until } from '../lib/harness.mjs';
