@@ -7,7 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { logLine } from './log';
-import { listReply, pageReply } from './records';
+import { isRecord, listReply, pageReply } from './records';
 
 /** The reply envelope of every service call. */
 export interface ApiResult<T = unknown> {
@@ -46,8 +46,6 @@ export interface RequestConfig extends AxiosRequestConfig {
 
 type CancelMap = Record<string, () => void>;
 
-const isEnvelope = (body: unknown) => body !== null && typeof body === 'object' && !Array.isArray(body);
-
 export class Request {
   instance: AxiosInstance;
   interceptors?: RequestInterceptors;
@@ -73,7 +71,7 @@ export class Request {
         // A body that is not an envelope (HTML, a bare value, broken JSON) is a failed call,
         // so no caller reads fields of something that is not there. It carries no `status`:
         // the HTTP 200 it came with would pass a paged list's `status === 200` test.
-        if (!isEnvelope(res.data)) return { malformed: true } as never;
+        if (!isRecord(res.data as unknown)) return { malformed: true } as never;
         return res.data;
       },
       (error: unknown) => error,

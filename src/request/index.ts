@@ -6,7 +6,6 @@ import { Request } from './Request';
 
 export { Request } from './Request';
 export type { ApiResult, PageData, FailureValue } from './Request';
-export { isRecord, recordsOnly } from './records';
 
 /** How long a request waits for its reply before the app gives up on it. */
 export const REQUEST_TIMEOUT_MS = 20000;

@@ -6,6 +6,8 @@ import { showFailure, showMessage } from '@/components/message';
 import { requestInstance, type ApiResult } from '@/request';
 import { addToCartAPI, deleteCartAPI, getCartListAPI, getCartNumAPI, type AddToCartBody } from '@/request/api/cart';
 import type { CartLine } from '@/request/api/types';
+import { isRecord } from '@/request/records';
+import { goodsKey } from '@/utils/goodsId';
 import { useUserStore } from './useUserStore';
 
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
@@ -13,8 +15,7 @@ const isQuantity = (v: unknown) =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
 
 /** A cart line the app can show and write: a record with an id and a numeric quantity. */
-export const isCartLine = (v: unknown): v is CartLine =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) && isId((v as CartLine).id) && isQuantity((v as CartLine).quantity);
+export const isCartLine = (v: unknown): v is CartLine => isRecord(v) && isId(v.id) && isQuantity(v.quantity);
 
 /**
  * The lines of a reply or a stored copy, or undefined when it is not a list of cart lines. A copy
@@ -143,10 +144,6 @@ export async function sendCartWrite(body: AddToCartBody): Promise<ApiResult | un
   if (typeof res?.rel !== 'boolean') useCartStore.setState({ fresh: false });
   return res;
 }
-
-/** Goods ids as one key: a numeric text and its number are the same goods. */
-const goodsKey = (erpGoodsId: unknown) =>
-  erpGoodsId !== '' && Number.isFinite(Number(erpGoodsId)) ? String(Number(erpGoodsId)) : String(erpGoodsId);
 
 let lineWrites = new Map<string, Promise<unknown>>();
 

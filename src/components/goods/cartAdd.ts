@@ -2,15 +2,9 @@ import { NETWORK_MSG, showBlocking, showFailure, showMessage } from '@/component
 import type { AddToCartBody } from '@/request/api/cart';
 import type { CartLine, GoodsRow } from '@/request/api/types';
 import { afterLineWrites, sendCartWrite, useCartStore } from '@/store/useCartStore';
+import { sameGoodsId } from '@/utils/goodsId';
 import { toNumber } from '@/utils/number';
 import { addQuantity } from './quantity';
-
-/** Goods ids as the lists and the cart send them: a numeric text equals its number. */
-export const sameGoodsId = (a: unknown, b: unknown): boolean => {
-  if (a === b) return true;
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
-  return String(a) === String(b) || (Number.isFinite(Number(a)) && Number(a) === Number(b));
-};
 
 export const findCartLine = (list: CartLine[] | undefined, erpGoodsId: unknown): CartLine | undefined =>
   (list ?? []).find((line) => sameGoodsId(line.erpGoodsId, erpGoodsId));

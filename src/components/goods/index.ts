@@ -38,7 +38,8 @@ export {
 } from './priceView';
 export { Stepper, type StepperProps } from './Stepper';
 export { ShopPanel, ShopPanelInstance, panelBounds, type ShopPanelProps, type PanelNavigation } from './ShopPanel';
-export { addGoodsToCart, cartAddBody, findCartLine, sameGoodsId, writeLineQuantity } from './cartAdd';
+export { addGoodsToCart, cartAddBody, findCartLine, writeLineQuantity } from './cartAdd';
+export { sameGoodsId } from '@/utils/goodsId';
 export { useAddCart, isGroupGoods, rowPanelType, type AddCart } from './useAddCart';
 export { BuyControl, type BuyControlProps } from './BuyControl';
 export { PriceTag, type PriceTagProps } from './PriceTag';

@@ -1,4 +1,5 @@
 import type { CouponRow, FreightData } from '@/request/api/types';
+import { isRecord } from '@/request/records';
 import { toNumber } from '@/utils/number';
 import type { CheckoutLine, CheckoutView } from './types';
 
@@ -13,8 +14,6 @@ export interface PriceLine {
 }
 
 const priceText = (value: unknown) => (value === null || value === undefined || !toNumber(value) ? '0' : String(value));
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A view the screen can draw: a record whose `shopCartList` is a list of line records; else none. */
 export const readCheckoutView = (data: unknown): CheckoutView | undefined =>

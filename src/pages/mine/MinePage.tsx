@@ -3,13 +3,12 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getExclusiveSalespersonAPI } from '@/request/api/account';
 import type { SalesmanInfo } from '@/request/api/types';
+import { isRecord } from '@/request/records';
 import { useUserStore } from '@/store/useUserStore';
 import { OrderTool } from './parts/OrderTool';
 import { Salesman } from './parts/Salesman';
 import { Tools } from './parts/Tools';
 import { UserInfo } from './parts/UserInfo';
-
-const isRecord = (v: unknown): v is SalesmanInfo => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The member centre. The tab stays mounted; each block refreshes itself when the tab gains focus. */
 export function MinePage() {

@@ -7,6 +7,7 @@ import { CText } from '@/components/CText';
 import { statusHeight } from '@/components/headerSizes';
 import { getUserGradeAPI } from '@/request/api/account';
 import type { UserGrade } from '@/request/api/types';
+import { isRecord } from '@/request/records';
 import { useUserStore } from '@/store/useUserStore';
 import { color } from '@/utils/color';
 import { safePictureUrl } from '@/utils/remoteUrl';
@@ -23,8 +24,6 @@ const NBSP2 = '\u00a0\u00a0';
 /** A figure as the service delivered it; missing, empty or zero reads 0. */
 export const shownFigure = (value: unknown): string | number =>
   value === undefined || value === null || value === '' || Number(value) === 0 ? 0 : (value as string | number);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function Track() {
   return (
