@@ -8,7 +8,7 @@ import { createConnection } from 'node:net';
 import { createInterface } from 'node:readline';
 import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './config.mjs';
 import { concernsApp, plain } from './lib/dev-server-output.mjs';
-import { startGroup, startService } from './lib/processes.mjs';
+import { sleep, startGroup, startService } from './lib/processes.mjs';
 
 // On a cold Metro cache the first page waits for the whole app to be bundled: about 10 s on a
 // machine with 8 cores, several times that on a small CI runner.
@@ -18,7 +18,6 @@ const BUNDLE_WAIT_MS = 120_000;
 const SETTLE_MS = 1000;
 
 const require = createRequire(import.meta.url);
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const listening = (port) =>
   new Promise((resolve) => {

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
 export async function waitFor(url, ms = 30000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -9,12 +11,10 @@ export async function waitFor(url, ms = 30000) {
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await sleep(200);
   }
   throw new Error(`timed out waiting for ${url}`);
 }
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Whether any process of the group is left (its leader may have ended before its children). */
 function groupAlive(pgid) {

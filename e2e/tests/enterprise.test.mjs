@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { ACCOUNTS, byId, closeBrowser, openApp, service, SERVICE_URL } from '../lib/harness.mjs';
-import { choosePhoto, fieldValue, toast } from '../lib/pages/enterprise.mjs';
+import { choosePhoto, fieldValue, startNewCustomer, toast } from '../lib/pages/enterprise.mjs';
 
 const storedOf = async (phone, name) => (await service.get(`/__test/customers?phone=${phone}`)).find((r) => r.clientName === name);
 
@@ -15,19 +15,9 @@ describe('enterprise record editors', () => {
   it('a salesperson adds a customer, finds it in his list, edits it and sees the update', async () => {
     const app = await openApp({ as: 'bottomPrice' });
     const { page } = app;
-    await byId(page, 'tabbar.Mine').click();
-    await byId(page, 'mine.tool.Customer').click();
-    await byId(page, 'customer.add').click();
-
     const f = 'customerUpdate';
-    await byId(page, `${f}.submit`).getByText('确认提交').waitFor();
-    await byId(page, `${f}.type`).click();
-    await page.getByText('药房(单体药店、加盟药店)', { exact: true }).click();
-    await byId(page, `${f}.slot.3`).waitFor();
     const name = '蓉城测试大药房';
-    await byId(page, `${f}.clientname`).fill(name);
-    await byId(page, `${f}.contacts`).fill('张三');
-    await byId(page, `${f}.contactsphone`).fill('13911112222');
+    await startNewCustomer(page, { name, phone: '13911112222' });
     await byId(page, `${f}.region`).click();
     await page.getByText('省市区选择').waitFor();
     await page.getByText('确定', { exact: true }).click();

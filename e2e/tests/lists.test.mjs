@@ -5,29 +5,34 @@ import { seedCart, settleLines } from '../lib/pages/checkout.mjs';
 
 const BOTTOM_PRICE = ACCOUNTS.bottomPrice.phone;
 
-/** Scrolls a list until its end text shows, or fails after a number of turns. */
-async function scrollToEnd(page, listId) {
+/** Scrolls the list with the mouse wheel until `done()` holds; throws if it never does. */
+async function scrollListUntil(page, listId, done, what) {
   const list = byId(page, listId);
-  const end = list.getByText('没有更多了');
   for (let i = 0; i < 40; i++) {
-    if (await end.count()) return;
+    if (await done()) return;
     await list.hover();
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(200);
   }
-  throw new Error(`${listId} never reached its end`);
+  throw new Error(`${listId} never ${what}`);
 }
 
-/** The ids of the rows a list holds (`<prefix><id>`), in order. */
-const rowIds = (page, prefix) =>
-  page.evaluate(
-    (p) =>
-      [...document.querySelectorAll(`[data-testid^="${p}"]`)]
-        .map((el) => el.getAttribute('data-testid').slice(p.length))
-        .filter((rest) => /^\d+$/.test(rest))
-        .map(Number),
+const scrollToEnd = (page, listId) =>
+  scrollListUntil(page, listId, () => byId(page, listId).getByText('没有更多了').count(), 'reached its end');
+
+/** The rows of a list drawn now, in order, with where each sits (`<prefix><id>`). */
+const rowBoxes = (page, prefix) =>
+  page.$$eval(
+    `[data-testid^="${prefix}"]`,
+    (els, p) =>
+      els
+        .filter((el) => /^\d+$/.test(el.getAttribute('data-testid').slice(p.length)))
+        .map((el) => ({ id: el.getAttribute('data-testid').slice(p.length), top: el.getBoundingClientRect().top })),
     prefix,
   );
+
+/** The ids of the rows a list holds (`<prefix><id>`), in order. */
+const rowIds = async (page, prefix) => (await rowBoxes(page, prefix)).map((r) => Number(r.id));
 
 const pages = async () => (await service.received('/baseEnterprise/getPage', 'GET')).map((r) => Number(r.query.pageIndex));
 
@@ -84,17 +89,6 @@ describe('paged lists on stack screens', () => {
     await app.close();
   });
 });
-
-/** The rows of a list drawn now, with where each sits (`<prefix><id>`). */
-const rowBoxes = (page, prefix) =>
-  page.$$eval(
-    `[data-testid^="${prefix}"]`,
-    (els, p) =>
-      els
-        .filter((el) => /^\d+$/.test(el.getAttribute('data-testid').slice(p.length)))
-        .map((el) => ({ id: el.getAttribute('data-testid').slice(p.length), top: el.getBoundingClientRect().top })),
-    prefix,
-  );
 
 /** The first row on view is the list's first row, at the top of the list. */
 async function assertAtTop(page, listId, prefix, firstId, headerHeight) {
@@ -157,12 +151,7 @@ describe('a list reloaded after a scroll to its end', () => {
     const orderPages = async () => (await service.received('/shopOrder/getPage', 'GET')).map((r) => Number(r.query.pageIndex));
     // The order list has no footer: scroll until its last page has come and been drawn.
     const all = await service.get(`/__test/orders?phone=${ACCOUNTS.customer.phone}`);
-    const list = byId(page, 'orders.list');
-    for (let i = 0; i < 40 && !(await byId(page, `orders.item.${all.at(-1).orderNumber}`).count()); i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(200);
-    }
+    await scrollListUntil(page, 'orders.list', () => byId(page, `orders.item.${all.at(-1).orderNumber}`).count(), 'showed its last order');
     assert.deepEqual(await orderPages(), [1, 2, 3, 4]);
     await service.clearRequests();
 
@@ -175,7 +164,7 @@ describe('a list reloaded after a scroll to its end', () => {
       asked.map((r) => [Number(r.query.pageIndex), r.query.orderState]),
       [[1, '6']],
     );
-    const box = await list.boundingBox();
+    const box = await byId(page, 'orders.list').boundingBox();
     const card = await byId(page, `orders.item.${first.orderNumber}`).boundingBox();
     assert.ok(card.y >= box.y && card.y - box.y <= 20, `the first card sits ${card.y - box.y} below the list's top`);
     assert.deepEqual(app.errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { byId, closeBrowser, openApp, service, until } from '../lib/harness.mjs';
-import { toast } from '../lib/pages/enterprise.mjs';
+import { startNewCustomer, toast } from '../lib/pages/enterprise.mjs';
 
 const column = (page, level) => byId(page, `regionPicker.column.${level}`);
 const entry = (page, level, id) => byId(page, `regionPicker.column.${level}.item.${id}`);
@@ -38,16 +38,8 @@ describe('region picker in the browser', () => {
   it('a salesperson scrolls to another city, clicks another district, and the new customer carries their ids', async () => {
     const app = await openApp({ as: 'bottomPrice' });
     const { page } = app;
-    await byId(page, 'tabbar.Mine').click();
-    await byId(page, 'mine.tool.Customer').click();
-    await byId(page, 'customer.add').click();
-
     const f = 'customerUpdate';
-    await byId(page, `${f}.type`).click();
-    await page.getByText('药房(单体药店、加盟药店)', { exact: true }).click();
-    await byId(page, `${f}.clientname`).fill('乐山测试药房');
-    await byId(page, `${f}.contacts`).fill('张三');
-    await byId(page, `${f}.contactsphone`).fill('13911113333');
+    await startNewCustomer(page, { name: '乐山测试药房', phone: '13911113333' });
     await byId(page, `${f}.region`).click();
     await page.getByText('省市区选择').waitFor();
     await until(() => chosen(page, 2, 510104));

@@ -19,3 +19,21 @@ export async function choosePhoto(page, tileId, name = 'licence.png') {
 
 /** Waits for a toast's text. */
 export const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
+
+/**
+ * From a salesperson's Mine tab, opens a new customer in "客户资料", makes it a pharmacy and fills
+ * its name, contact and phone.
+ */
+export async function startNewCustomer(page, { name, phone }) {
+  await byId(page, 'tabbar.Mine').click();
+  await byId(page, 'mine.tool.Customer').click();
+  await byId(page, 'customer.add').click();
+  const f = 'customerUpdate';
+  await byId(page, `${f}.submit`).getByText('确认提交').waitFor();
+  await byId(page, `${f}.type`).click();
+  await page.getByText('药房(单体药店、加盟药店)', { exact: true }).click();
+  await byId(page, `${f}.slot.3`).waitFor();
+  await byId(page, `${f}.clientname`).fill(name);
+  await byId(page, `${f}.contacts`).fill('张三');
+  await byId(page, `${f}.contactsphone`).fill(phone);
+}
